@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+
+/** Player states reported to the status handler. */
+export const MEDIA_STARTING = 1;
+export const MEDIA_RUNNING = 2;
+export const MEDIA_PAUSED = 3;
+export const MEDIA_STOPPED = 4;
+
+/** One platform player on one local file. */
+export interface AudioHandle {
+  play(): void;
+  pause(): void;
+  stop(): void;
+  release(): void;
+  setVolume(volume: number): void;
+  seekTo(milliseconds: number): void;
+  /** Current position in seconds (fractional); negative while neither playing nor paused. */
+  getCurrentPosition(): Promise<number>;
+  /** Length in seconds, -1 while unknown. */
+  getDuration(): number;
+  /** Sets the one handler of state changes (codes MEDIA_STARTING … MEDIA_STOPPED). */
+  onStatus(handler: (code: number) => void): void;
+}
+
+export interface AudioPlayerPort {
+  /** Creates a player on a local file path (or file URL, as the platform expects). */
+  create(path: string): AudioHandle;
+}
+
+export const AUDIO_PLAYER_PORT = new InjectionToken<AudioPlayerPort>('AudioPlayerPort');

@@ -1,0 +1,21 @@
+import { InjectionToken } from '@angular/core';
+
+/** Error code of a file that does not exist. */
+export const FILE_NOT_FOUND = 1;
+
+export interface FileError {
+  code: number;
+  message: string;
+}
+
+export interface FileSystemPort {
+  /**
+   * The directory (as a URL such as "file:///data/…/files/") where commentary files live,
+   * or null on a platform that has none (a browser).
+   */
+  storageDirectory(): string | null;
+  /** Resolves true when the file exists; rejects with a FileError of code FILE_NOT_FOUND when it does not. */
+  checkFile(directory: string, name: string): Promise<boolean>;
+}
+
+export const FILE_SYSTEM_PORT = new InjectionToken<FileSystemPort>('FileSystemPort');

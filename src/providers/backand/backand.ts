@@ -1,0 +1,154 @@
+import { inject, Injectable } from '@angular/core';
+
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { BlobStore } from '../storage/blob-store';
+import { LocalStore } from '../storage/local-store';
+import { MediaBlob } from '../storage/media-blob';
+import { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
+
+// The only client of the museum's content server. Each operation fetches one JSON document
+// with the anonymous token header and answers once; nothing is cached or retried. Three lists
+// have their pictures split out into the blob store before they are handed on; those writes
+// are issued in list order and not awaited (the blob store keeps per-key order).
+
+export const DEBUG_API_URL = '/talvene';
+const TOKEN_HEADER = 'AnonymousToken';
+
+export class ContentError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ContentError';
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class Backand {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly localStore = inject(LocalStore);
+  private readonly blobStore = inject(BlobStore);
+
+  readonly auth_token = {
+    header_name: TOKEN_HEADER,
+    header_value: this.settings.contentServer.anonymousToken,
+  };
+  /** The server base address (null when the setting is unusable: requests then fail). */
+  readonly api_url = this.settings.contentServer.baseUrl;
+  readonly api_url_qor = DEBUG_API_URL;
+
+  getApiUrl(): string | null {
+    return this.localStore.get('isDebug') === true ? this.api_url_qor : this.api_url;
+  }
+
+  authHeader(): Record<string, string> {
+    return { [this.auth_token.header_name]: this.auth_token.header_value ?? '' };
+  }
+
+  getArtists(): Promise<Artist[]> {
+    return this.fetchJson('/datas/artists.json');
+  }
+
+  getQuizzs(): Promise<Quizz[]> {
+    return this.fetchJson('/datas/quizzs.json');
+  }
+
+  async getResponses(): Promise<GameEntry[]> {
+    return this.extractGameImages(await this.fetchJson('/datas/games.json'));
+  }
+
+  /** The detail list of one artwork; the id goes into the query encoded. */
+  getOeuvre(id: number | string): Promise<Oeuvre[]> {
+    return this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id)));
+  }
+
+  async getOeuvres(): Promise<Oeuvre[]> {
+    return this.extractImages(await this.fetchJson('/datas/oeuvres.json'), 'oeuvres');
+  }
+
+  getMentions(lang: string): Promise<string[]> {
+    return this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang));
+  }
+
+  async getActivites(): Promise<Activite[]> {
+    return this.extractImages(await this.fetchJson('/datas/activites.json'), 'activities');
+  }
+
+  async getExpo(): Promise<Expo[]> {
+    return this.extractImages(await this.fetchJson('/datas/expo.json'), 'expo');
+  }
+
+  /** Splits each record's picture into the blob store under subject + id. */
+  extractImages<T extends { id: number; blob?: unknown }>(list: T[], subject: string): T[] {
+    asList(list);
+    for (const record of list) {
+      const blob = parseBlob(record.blob, 'blob');
+      void this.blobStore.setItem(subject + record.id, blob);
+      (record as { blob?: unknown }).blob = {};
+    }
+    return list;
+  }
+
+  /** Splits the won-piece picture, and the question picture when it has content. */
+  extractGameImages(list: GameEntry[]): GameEntry[] {
+    asList(list);
+    for (const entry of list) {
+      const question = entry.question;
+      if (question === null || typeof question !== 'object') {
+        throw new ContentError('game entry ' + entry.id + ' has no question');
+      }
+      const gain = parseBlob(question.blobGain, 'blobGain');
+      void this.blobStore.setItem('game' + entry.id + 'questionGain' + question.id, gain);
+      question.blobGain = {};
+      const picture = parseBlob(question.blobQuestion, 'blobQuestion');
+      if (picture.file.length > 0) {
+        void this.blobStore.setItem('game' + entry.id + 'question' + question.id, picture);
+        question.blobQuestion = {};
+      }
+    }
+    return list;
+  }
+
+  private async fetchJson<T>(path: string): Promise<T> {
+    const base = this.getApiUrl();
+    if (base === null) {
+      throw new ContentError('the content server address is not set');
+    }
+    const response = await fetch(base + path, { headers: this.authHeader() });
+    if (!response.ok) {
+      throw new ContentError(
+        `Http failure response for ${base + path}: ${response.status} ${response.statusText}`,
+        response.status,
+      );
+    }
+    const body = await response.text();
+    try {
+      return JSON.parse(body) as T;
+    } catch {
+      throw new ContentError(`Http failure during parsing for ${base + path}`, response.status);
+    }
+  }
+}
+
+function asList(value: unknown): void {
+  if (!Array.isArray(value)) {
+    throw new ContentError('the answer is not a list');
+  }
+}
+
+function parseBlob(text: unknown, field: string): MediaBlob {
+  if (typeof text !== 'string') {
+    throw new ContentError(`"${field}" is not the JSON text of a picture`);
+  }
+  let blob: unknown;
+  try {
+    blob = JSON.parse(text);
+  } catch {
+    throw new ContentError(`"${field}" is not the JSON text of a picture`);
+  }
+  if (blob === null || typeof blob !== 'object' || typeof (blob as MediaBlob).file !== 'string') {
+    throw new ContentError(`"${field}" holds no picture file`);
+  }
+  return blob as MediaBlob;
+}
