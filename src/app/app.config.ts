@@ -1,6 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -8,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { I18nModule } from '../pages/i18n/i18n-module';
 import { providePlatform } from '../platform/platform-providers';
 import { APP_SETTINGS, AppSettings } from './settings/app-settings';
 
@@ -23,6 +26,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       }),
       { provide: APP_SETTINGS, useValue: settings },
       providePlatform(settings),
+      // The language choice registers for the platform-ready signal before the app root does.
+      provideAppInitializer(() => inject(I18nModule).register()),
     ],
   };
 }

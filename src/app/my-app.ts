@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, inject, signal, Type, viewChild } from '@angular/core';
+import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu, IonNav, MenuController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HomePage } from '../pages/home/home.page';
+import { isLanguageCode, LanguageCode } from '../pages/i18n/language-code';
+import { LanguageService } from '../pages/i18n/language.service';
+import {
+  DEEP_LINK_PORT,
+  PLATFORM_PORT,
+  SPLASH_SCREEN_PORT,
+  STATUS_BAR_PORT,
+} from '../platform/ports';
+import { UpdateService } from '../services/update.service';
+import { matchDeepLink } from './deep-link-routes';
+import { Events } from './events';
+import { FLAGS, MENU_TABLE, MenuEntry } from './menu-entries';
+import { NavService } from './nav.service';
+import { PlatformReady } from './platform-ready';
+
+const SPLASH_DELAY_MS = 100;
+
+/** The application root: the navigation stack, the side menu, deep links and the language switch. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslatePipe],
+  templateUrl: './my-app.html',
+  styleUrl: './my-app.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyApp {
+  private readonly events = inject(Events);
+  private readonly ready = inject(PlatformReady);
+  private readonly platform = inject(PLATFORM_PORT);
+  private readonly statusBar = inject(STATUS_BAR_PORT);
+  private readonly splashScreen = inject(SPLASH_SCREEN_PORT);
+  private readonly deepLinks = inject(DEEP_LINK_PORT);
+  private readonly language = inject(LanguageService);
+  private readonly menu = inject(MenuController);
+  private readonly updateService = inject(UpdateService);
+  readonly navService = inject(NavService);
+
+  readonly rootPage: Type<unknown> = HomePage;
+  readonly pages = signal<MenuEntry[]>([]);
+  readonly changeLanguage = signal(false);
+  readonly flags = FLAGS;
+  /** The last language announced on "footer:language". */
+  footerLanguage: LanguageCode | null = null;
+
+  private readonly nav = viewChild.required(IonNav);
+  private startAddressHandled = false;
+
+  constructor() {
+    this.initializeApp();
+    this.events.subscribe('footer:language', (code) => (this.footerLanguage = isLanguageCode(code) ? code : null));
+    this.events.subscribe('menu:refresh', () => void this.refreshMenu());
+  }
+
+  initializeApp(): void {
+    this.ready.whenReady(() => this.startUp());
+  }
+
+  /** The rows that open a screen, in menu order (the language row is drawn apart). */
+  screenRows(): MenuEntry[] {
+    return this.pages().filter((entry) => entry.component);
+  }
+
+  languageRow(): MenuEntry | undefined {
+    return this.pages().find((entry) => !entry.component);
+  }
+
+  async loadMenu(): Promise<void> {
+    const titles = await this.language.texts(MENU_TABLE.map((row) => row.key));
+    this.pages.set(
+      MENU_TABLE.map((row) => ({ title: titles[row.key] ?? row.key, component: row.component, icon: row.icon })),
+    );
+  }
+
+  async openPage(page: MenuEntry | undefined): Promise<void> {
+    if (!page?.component) {
+      return;
+    }
+    await this.menu.close();
+    if (this.navService.activeName() !== page.component) {
+      await this.navService.setRoot(page.component);
+    }
+  }
+
+  itemTapped(item: number): void {
+    if (item === 2) {
+      this.changeLanguage.update((shown) => !shown);
+    }
+  }
+
+  languageTapped(flag: number): void {
+    this.changeLanguage.update((shown) => !shown);
+    const code = FLAGS.find((entry) => entry.flag === flag)?.code;
+    if (code) {
+      this.applyLanguage(code);
+    }
+  }
+
+  applyLanguage(code: LanguageCode): void {
+    void this.language.use(code);
+    this.events.publish('footer:language', code);
+    this.events.publish('oeuvre:reload', code);
+    this.events.publish('menu:refresh');
+  }
+
+  onNavChange(): void {
+    void this.navService.syncFromNav().then(() => this.openStartAddress());
+  }
+
+  ngOnInit(): void {
+    this.navService.attach(this.nav());
+  }
+
+  private startUp(): void {
+    void this.styleStatusBar();
+    this.deepLinks.listen((path) => void this.onDeepLink(path));
+    setTimeout(() => void this.splashScreen.hide().catch(logError), SPLASH_DELAY_MS);
+    void this.loadMenu();
+    this.platform.onResume(() => console.log('onresume'));
+    this.updateService.checkForUpdate();
+  }
+
+  private async styleStatusBar(): Promise<void> {
+    try {
+      await this.statusBar.styleDefault();
+      if (this.platform.kind === 'ios') {
+        await this.statusBar.overlaysWebView(false);
+        await this.statusBar.backgroundColorByHexString('#f8f8f8');
+      } else if (this.platform.kind === 'android') {
+        await this.statusBar.styleLightContent();
+      }
+    } catch (err) {
+      logError(err);
+    }
+  }
+
+  private async refreshMenu(): Promise<void> {
+    await this.loadMenu();
+    await this.menu.close();
+  }
+
+  private async onDeepLink(path: string): Promise<void> {
+    const screen = matchDeepLink(path);
+    if (screen === null) {
+      console.warn('Unmatched Route', { path });
+      return;
+    }
+    if (screen !== 'HomePage') {
+      await this.navService.push(screen);
+    }
+  }
+
+  /** In the browser build, an address "#/<segment>" opens that screen above the home screen. */
+  private async openStartAddress(): Promise<void> {
+    if (this.startAddressHandled) {
+      return;
+    }
+    this.startAddressHandled = true;
+    const target = NavService.parseAddress(globalThis.location?.hash ?? '');
+    if (target && target.entry.name !== 'HomePage') {
+      await this.navService.push(target.entry.name, target.params);
+    }
+  }
+}
+
+function logError(err: unknown): void {
+  console.error('Error: ' + String(err));
+}

@@ -1,0 +1,147 @@
+import { Injectable, signal, Type } from '@angular/core';
+import type { IonNav } from '@ionic/angular';
+
+import { ScreenEntry, ScreenName, screenByName, screenBySegment } from './screen-registry';
+
+export type NavParams = Record<string, unknown>;
+
+export interface StackEntry {
+  name: ScreenName;
+  params: NavParams;
+}
+
+/** The part of the toolkit's navigation stack the app uses. */
+export type NavStack = Pick<IonNav, 'push' | 'pop' | 'popTo' | 'setRoot' | 'getLength' | 'getByIndex'>;
+
+// The app's single navigation stack. Screens are named by class name and loaded on first use.
+// In the browser build the address "#/<segment>?param=text" follows the screen on top: a push
+// adds a history entry, every other change rewrites the current one, and the browser's back
+// control pops.
+
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private nav: NavStack | null = null;
+  private readonly names = new Map<Type<unknown>, ScreenName>();
+  private pushPending = false;
+  private readonly stackSignal = signal<readonly StackEntry[]>([]);
+
+  /** The screens of the stack, bottom first. */
+  readonly stack = this.stackSignal.asReadonly();
+
+  attach(nav: NavStack): void {
+    this.nav = nav;
+    globalThis.addEventListener?.('popstate', () => void this.onBrowserBack());
+  }
+
+  async resolve(name: ScreenName): Promise<Type<unknown>> {
+    const entry = screenByName(name) as ScreenEntry;
+    const component = await entry.load();
+    this.names.set(component, name);
+    return component;
+  }
+
+  async push(name: ScreenName, params: NavParams = {}): Promise<void> {
+    const nav = this.requireNav();
+    const component = await this.resolve(name);
+    this.pushPending = true;
+    await nav.push(component, params);
+  }
+
+  /** Replaces the whole stack by one new screen. */
+  async setRoot(name: ScreenName, params: NavParams = {}): Promise<void> {
+    const nav = this.requireNav();
+    const component = await this.resolve(name);
+    await nav.setRoot(component, params);
+  }
+
+  async pop(): Promise<void> {
+    if (this.stack().length > 1) {
+      await this.requireNav().pop();
+    }
+  }
+
+  async popTo(index: number): Promise<void> {
+    await this.requireNav().popTo(index);
+  }
+
+  /** The class name of the screen on top, or null before the first screen is shown. */
+  activeName(): ScreenName | null {
+    const stack = this.stack();
+    return stack.length ? stack[stack.length - 1].name : null;
+  }
+
+  isRoot(name: ScreenName): boolean {
+    const stack = this.stack();
+    return stack.length > 0 && stack[0].name === name && stack.length === 1;
+  }
+
+  /** Reads the stack back from the toolkit after every change (pushes, pops, back buttons). */
+  async syncFromNav(): Promise<void> {
+    const nav = this.requireNav();
+    const length = await nav.getLength();
+    const entries: StackEntry[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await nav.getByIndex(i);
+      const name = view ? this.names.get(view.component as Type<unknown>) : undefined;
+      if (view && name) {
+        entries.push({ name, params: (view.params as NavParams | undefined) ?? {} });
+      }
+    }
+    this.stackSignal.set(entries);
+    this.writeAddress();
+  }
+
+  /** The screen and parameters an address such as "#/expo?x=1" names, if any. */
+  static parseAddress(hash: string): { entry: ScreenEntry; params: Record<string, string> } | null {
+    const match = /^#\/([a-z-]+)(?:\?(.*))?$/.exec(hash);
+    const entry = match ? screenBySegment(match[1]) : undefined;
+    if (!match || !entry) {
+      return null;
+    }
+    const params: Record<string, string> = {};
+    new URLSearchParams(match[2] ?? '').forEach((value, key) => (params[key] = value));
+    return { entry, params };
+  }
+
+  static addressOf(entry: StackEntry): string {
+    const segment = screenByName(entry.name)?.segment ?? '';
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(entry.params)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+        query.set(key, String(value));
+      }
+    }
+    const text = query.toString();
+    return '#/' + segment + (text ? '?' + text : '');
+  }
+
+  private writeAddress(): void {
+    const top = this.stack()[this.stack().length - 1];
+    if (!top || typeof history === 'undefined') {
+      return;
+    }
+    const address = NavService.addressOf(top);
+    const url = location.pathname + location.search + address;
+    if (this.pushPending) {
+      history.pushState(null, '', url);
+    } else if (location.hash !== address) {
+      history.replaceState(null, '', url);
+    }
+    this.pushPending = false;
+  }
+
+  private async onBrowserBack(): Promise<void> {
+    if (this.stack().length > 1) {
+      await this.requireNav().pop();
+    } else {
+      this.writeAddress();
+    }
+  }
+
+  private requireNav(): NavStack {
+    if (!this.nav) {
+      throw new Error('the navigation stack is not ready');
+    }
+    return this.nav;
+  }
+}

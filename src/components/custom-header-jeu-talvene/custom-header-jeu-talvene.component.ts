@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { ControlLabels } from '../../app/control-labels';
+import { NavService } from '../../app/nav.service';
+
+/** The app header: the logo, and the map icon that opens the floor plans. */
+@Component({
+  selector: 'custom-header-jeu-talvene',
+  template: `
+    <div class="header-row">
+      <div class="logo-cell">
+        <img class="logo" src="assets/imgs/bandeau/logo-talvene-headernav.svg" alt="Musée Talvene" />
+      </div>
+      <div class="map-cell">
+        <button type="button" class="map-button" [attr.aria-label]="labels().map" (click)="openInfos()">
+          <img src="assets/imgs/icons/ico-map.svg" alt="" width="28" height="28" />
+        </button>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+      background: transparent;
+    }
+    .header-row {
+      display: flex;
+      align-items: center;
+    }
+    .logo-cell {
+      flex: 0 0 calc(100% * 10 / 12);
+      text-align: center;
+    }
+    .logo {
+      max-height: 36px;
+      max-width: 100%;
+      vertical-align: middle;
+    }
+    .map-cell {
+      flex: 0 0 calc(100% * 2 / 12);
+      text-align: right;
+    }
+    .map-button {
+      background: none;
+      border: 0;
+      padding: 8px;
+      min-width: 44px;
+      min-height: 44px;
+      cursor: pointer;
+    }
+    .map-button:focus-visible {
+      outline: 2px solid var(--talvene-main);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomHeaderJeuTalveneComponent {
+  private readonly nav = inject(NavService);
+  readonly labels = inject(ControlLabels).labels;
+
+  openInfos(): void {
+    void this.nav.push('InfosPage');
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+
+@Component({
+  selector: 'page-plan',
+  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <nav-buttons slot="start" screen="PlanPage" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlanPage {}
