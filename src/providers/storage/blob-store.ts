@@ -27,9 +27,8 @@ export class BlobStore {
           throw new Error('IndexedDB is not available');
         }
         this.store = createStore(BLOB_DB_NAME, BLOB_STORE_NAME);
-      } catch (err) {
+      } catch {
         this.unavailable = true;
-        console.error('Error: ' + String(err));
         return null;
       }
     }
