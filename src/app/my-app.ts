@@ -47,7 +47,7 @@ export class MyApp {
   /** The last language announced on "footer:language". */
   footerLanguage: LanguageCode | null = null;
 
-  private readonly nav = viewChild.required(IonNav);
+  private readonly nav = viewChild(IonNav);
   private startAddressHandled = false;
 
   constructor() {
@@ -111,8 +111,11 @@ export class MyApp {
     void this.navService.syncFromNav().then(() => this.openStartAddress());
   }
 
-  ngOnInit(): void {
-    this.navService.attach(this.nav());
+  ngAfterViewInit(): void {
+    const nav = this.nav();
+    if (nav) {
+      this.navService.attach(nav);
+    }
   }
 
   private startUp(): void {
