@@ -1,21 +1,81 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
+import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
+import { Oeuvre } from '../../providers/backand/content-records';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { BlobStore } from '../../providers/storage/blob-store';
+import { dataUrl } from '../../providers/storage/media-blob';
+import { LanguageService } from '../i18n/language.service';
+import { PickPipe } from '../i18n/pick';
+import { MainPage } from '../main/main.page';
 
+/**
+ * The audio guide's artwork list. It is built once per screen from the stored list, reading each
+ * picture in turn; introduction items come first at full width, then a grid of two columns.
+ * A screen that found no artwork tries again each time it is shown.
+ */
 @Component({
   selector: 'page-accueil-musee',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="AccueilMuseePage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    HideHeaderDirective,
+    PickPipe,
+  ],
+  templateUrl: './accueil-musee.page.html',
+  styleUrl: './accueil-musee.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccueilMuseePage {}
+export class AccueilMuseePage extends MainPage {
+  private readonly blobStore = inject(BlobStore);
+  private readonly logger = inject(EventLoggerProvider);
+  private readonly nav = inject(NavService);
+  readonly lang = inject(LanguageService).current;
+
+  readonly introduction = signal<Oeuvre[]>([]);
+  readonly oeuvres = signal<Oeuvre[]>([]);
+  readonly rows = signal<number[]>([]);
+  private building = false;
+
+  ionViewWillEnter(): void {
+    void this.buildList();
+  }
+
+  gotoOeuvreMusee(oeuvre: Oeuvre): void {
+    void this.nav.push('MuseeOeuvrePage', { oeuvre });
+  }
+
+  async buildList(): Promise<void> {
+    if (this.oeuvres().length > 0 || this.building) {
+      return;
+    }
+    this.building = true;
+    try {
+      this.introduction.set([]);
+      this.logger.logScreen('AccueilMuseePage');
+      const stored = this.localStore.get<Oeuvre[]>('oeuvres');
+      const list = Array.isArray(stored) ? stored : [];
+      const introduction: Oeuvre[] = [];
+      const oeuvres: Oeuvre[] = [];
+      for (const record of list) {
+        if (record === null || typeof record !== 'object') {
+          continue;
+        }
+        record.url = dataUrl(await this.blobStore.getItem('oeuvres' + record.id));
+        (record.oeuvre === true ? oeuvres : introduction).push(record);
+      }
+      this.introduction.set(introduction);
+      this.oeuvres.set(oeuvres);
+      this.rows.set(Array.from({ length: Math.ceil(oeuvres.length / 2) }, (_, i) => i));
+    } finally {
+      this.building = false;
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { NavService } from '../../app/nav.service';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { BlobStore } from '../../providers/storage/blob-store';
+import { LanguageService } from '../i18n/language.service';
+import { AccueilMuseePage } from './accueil-musee.page';
+
+const record = (id: number, oeuvre: boolean) => ({ id, oeuvre, titreOeuvreFr: 'T' + id, titreOeuvreEn: '', titreOeuvreIt: '', blob: {} });
+
+function setUp(stored: unknown, pictures: Record<string, string> = {}) {
+  localStorage.clear();
+  if (stored !== undefined) {
+    localStorage.setItem('oeuvres', JSON.stringify(stored));
+  }
+  localStorage.setItem('show_audio', 'true');
+  const reads: string[] = [];
+  const logScreen = vi.fn();
+  const push = vi.fn(() => Promise.resolve());
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      {
+        provide: BlobStore,
+        useValue: {
+          getItem: (key: string) => {
+            reads.push(key);
+            return Promise.resolve(pictures[key] ? { 'content-type': 'image/png', file: pictures[key] } : null);
+          },
+        },
+      },
+      { provide: EventLoggerProvider, useValue: { logScreen } },
+      { provide: NavService, useValue: { push } },
+      { provide: LanguageService, useValue: { current: () => 'fr' } },
+    ],
+  });
+  TestBed.overrideComponent(AccueilMuseePage, { set: { template: '', imports: [] } });
+  const page = TestBed.createComponent(AccueilMuseePage).componentInstance;
+  return { page, reads, logScreen, push };
+}
+
+describe('AccueilMuseePage', () => {
+  it('puts introduction items first and the artworks in rows of two, in the stored order', async () => {
+    const stored = [record(5, true), record(9, false), record(2, true), record(8, true), record(1, true), record(3, true)];
+    const { page, reads } = setUp(stored, { oeuvres5: 'FIVE' });
+    await page.buildList();
+    expect(page.introduction().map((r) => r.id)).toEqual([9]);
+    expect(page.oeuvres().map((r) => r.id)).toEqual([5, 2, 8, 1, 3]);
+    expect(page.rows()).toEqual([0, 1, 2]);
+    expect(reads).toEqual(['oeuvres5', 'oeuvres9', 'oeuvres2', 'oeuvres8', 'oeuvres1', 'oeuvres3']);
+    expect(page.oeuvres()[0].url).toBe('data:image/png;base64,FIVE');
+    expect(page.oeuvres()[1].url).toBeNull();
+    expect(localStorage.getItem('show_audio')).toBeNull();
+  });
+
+  it('builds once per screen and logs its name only then', async () => {
+    const { page, logScreen } = setUp([record(1, true)]);
+    await page.buildList();
+    await page.buildList();
+    expect(logScreen).toHaveBeenCalledTimes(1);
+    expect(logScreen).toHaveBeenCalledWith('AccueilMuseePage');
+  });
+
+  it.each([
+    ['no stored list', undefined],
+    ['a list of introduction items only', [record(4, false)]],
+    ['a stored value that is not a list', { id: 1 }],
+  ])('tries again at every showing with %s', async (_case, stored) => {
+    const { page, logScreen } = setUp(stored);
+    await page.buildList();
+    await page.buildList();
+    expect(page.oeuvres()).toEqual([]);
+    expect(logScreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens an artwork with its record', async () => {
+    const { page, push } = setUp([record(1, true)]);
+    await page.buildList();
+    page.gotoOeuvreMusee(page.oeuvres()[0]);
+    expect(push).toHaveBeenCalledWith('MuseeOeuvrePage', { oeuvre: page.oeuvres()[0] });
+  });
+});
