@@ -1,8 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { GameEntry, GameRecord } from '../../providers/backand/content-records';
 import { LocalStore } from '../../providers/storage/local-store';
+import * as progress from './game-progress';
 
-/** The base of the game screens and of several content screens. */
+// The base of the game screens and of several content screens. It keeps no state: every
+// operation reads "games", "artist" and "currentGame" afresh from the local store, and an
+// update writes the whole list back in the same step. A "games" list that was never fetched
+// is left absent (nothing is written) and offers no riddle, no puzzle and no completed artist.
+
 @Component({
   selector: 'page-main',
   template: '',
@@ -15,7 +21,59 @@ export class MainPage {
     this.localStore.remove('show_audio');
   }
 
+  getListOfGames(): GameEntry[] {
+    return progress.getListOfGames(this.storedGames(), this.storedArtist());
+  }
+
+  updateListOfGames(game: GameEntry, done: boolean): void {
+    this.writeGames(progress.updateListOfGames(this.storedGames(), this.storedArtist(), game, done));
+  }
+
+  updateListOfPuzzleGames(artist: progress.Id): void {
+    this.writeGames(progress.updateListOfPuzzleGames(this.storedGames(), artist));
+  }
+
+  isPuzzleGamesCompleted(artist: progress.Id): boolean {
+    return progress.isPuzzleGamesCompleted(this.storedGames(), artist);
+  }
+
+  getDoneGames(games: readonly GameEntry[], done: boolean): GameEntry[] {
+    return progress.getDoneGames(games, done);
+  }
+
+  getPuzzle(): GameEntry[] {
+    return progress.getPuzzle(this.storedGames(), this.storedArtist());
+  }
+
+  getCurrentGame(): GameEntry | null {
+    return progress.getCurrentGame(this.storedGames(), this.storedArtist(), this.storedCurrentGame());
+  }
+
+  getCurrentResponses(isPuzzle: boolean): GameEntry[] {
+    return progress.getCurrentResponses(this.storedGames(), this.storedCurrentGame(), isPuzzle);
+  }
+
   logError(err: unknown): void {
     console.error('Error: ' + String(err));
+  }
+
+  private storedGames(): progress.StoredGames {
+    const games = this.localStore.get<GameEntry[]>('games');
+    return Array.isArray(games) ? games : null;
+  }
+
+  private storedArtist(): unknown {
+    return this.localStore.get('artist');
+  }
+
+  private storedCurrentGame(): Partial<GameRecord> | null {
+    const game = this.localStore.get<Partial<GameRecord>>('currentGame');
+    return game !== null && typeof game === 'object' ? game : null;
+  }
+
+  private writeGames(games: GameEntry[] | null): void {
+    if (games !== null) {
+      this.localStore.set('games', games);
+    }
   }
 }
