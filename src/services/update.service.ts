@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { APP_SETTINGS } from '../app/settings/app-settings';
 import { LanguageService } from '../pages/i18n/language.service';
 import { APP_INFO_PORT, EXTERNAL_OPENER_PORT, PLATFORM_PORT } from '../platform/ports';
+import { plainText } from './plain-text';
 import { isUpdateNeeded } from './version-compare';
 
 // Once per start the update manifest tells, for each phone platform, the current version and
@@ -43,6 +44,7 @@ export class UpdateService {
 
   async presentAlert(title: string, message: string): Promise<void> {
     // Each text is looked up alone, so one odd text in the manifest cannot spoil the others.
+    // The alert shows plain text; table values may hold line breaks and entities.
     const [header, subHeader, download] = await Promise.all(
       [title, message, 'DOWNLOAD'].map((key) => this.language.text(key)),
     );
@@ -143,10 +145,4 @@ function alertOf(value: unknown): Outcome {
   return typeof title === 'string' && typeof message === 'string'
     ? { kind: 'alert', texts: { title, message } }
     : NOTHING;
-}
-
-/** The alert shows plain text: table values may hold line breaks and entities. */
-function plainText(html: string): string {
-  const parsed = new DOMParser().parseFromString(html.replace(/<br\s*\/?>/gi, ' '), 'text/html');
-  return (parsed.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
