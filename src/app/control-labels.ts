@@ -18,6 +18,7 @@ const LABELS = {
   socialMedia: { fr: 'Le musée sur les réseaux sociaux', en: 'The museum on social media', it: 'Il museo sui social' },
   languages: { fr: 'Choisir la langue', en: 'Choose the language', it: 'Scegli la lingua' },
   carousel: { fr: 'Diapositives', en: 'Slides', it: 'Diapositive' },
+  goToSlide: { fr: 'Aller à la diapositive {{index}}', en: 'Go to slide {{index}}', it: 'Vai alla diapositiva {{index}}' },
 } satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ControlLabel = keyof typeof LABELS;
