@@ -1,21 +1,101 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ControlLabels } from '../../app/control-labels';
+import { NavService } from '../../app/nav.service';
+import { PlatformReady } from '../../app/platform-ready';
+import { ScreenName } from '../../app/screen-registry';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { CustomFooterComponent } from '../../components/custom-footer/custom-footer.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { EXTERNAL_OPENER_PORT } from '../../platform/ports';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { LanguageService } from '../i18n/language.service';
+import { PickPipe } from '../i18n/pick';
+import { ContentPreload } from './content-preload';
+import { HomeCarouselDirective } from './home-carousel.directive';
 
+/**
+ * The first screen and the root of the navigation stack: the welcome carousel (museum, current
+ * exhibition, activities) and three entry tiles. Each home screen runs the content preload once,
+ * when the platform is ready, after the language choice and the root's start-up steps.
+ * This screen is in the initial bundle: keep its imports few.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="HomePage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    CustomFooterComponent,
+    HomeCarouselDirective,
+    TranslatePipe,
+    PickPipe,
+  ],
+  providers: [ContentPreload],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage implements ViewWillEnter {
+  private static created = 0;
+
+  private readonly nav = inject(NavService);
+  private readonly eventLogger = inject(EventLoggerProvider);
+  private readonly externalOpener = inject(EXTERNAL_OPENER_PORT);
+  private readonly preload = inject(ContentPreload);
+
+  readonly socialMediaPage = inject(APP_SETTINGS).socialMediaPage;
+  readonly lang = inject(LanguageService).current;
+  readonly labels = inject(ControlLabels).labels;
+  readonly currentExpo = this.preload.currentExpo;
+  /** Prefix of this screen's element ids (an old and a new home screen can meet in a transition). */
+  readonly uid = 'home' + ++HomePage.created;
+
+  constructor() {
+    inject(PlatformReady).whenReady(() => this.preload.run());
+  }
+
+  ionViewWillEnter(): void {
+    this.eventLogger.logScreen('HomePage');
+  }
+
+  gotoAccueilMusee(): void {
+    this.push('MuseePage');
+  }
+
+  gotoExpo(): void {
+    this.push('ExpoPage');
+  }
+
+  gotoActivites(): void {
+    this.push('ActivitesPage');
+  }
+
+  gotoAudioguides(): void {
+    this.push('AccueilMuseePage');
+  }
+
+  gotoJeu(): void {
+    this.push('InscriptionJeuPage');
+  }
+
+  openSocialMedia(): void {
+    if (this.socialMediaPage) {
+      this.externalOpener.open(this.socialMediaPage).catch(logError);
+    }
+  }
+
+  private push(name: ScreenName): void {
+    this.nav.push(name).catch(logError);
+  }
+}
+
+function logError(err: unknown): void {
+  console.error('Error: ' + String(err));
+}

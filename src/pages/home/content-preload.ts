@@ -1,0 +1,95 @@
+import { inject, Injectable, signal } from '@angular/core';
+
+import { Backand } from '../../providers/backand/backand';
+import { Expo } from '../../providers/backand/content-records';
+import { BlobStore } from '../../providers/storage/blob-store';
+import { LocalStore, LocalStoreKey } from '../../providers/storage/local-store';
+import { dataUrl } from '../../providers/storage/media-blob';
+import { APP_INFO_PORT, PLATFORM_PORT } from '../../platform/ports';
+import { sortByTitreOeuvreFr } from './oeuvre-order';
+
+/**
+ * The home screen's content preload, run once per home screen when the platform is ready.
+ *
+ * It records the debug flag (true in a browser at once, the platform's answer on a device),
+ * then, without waiting for that answer, starts the five content requests in a fixed order and
+ * stores each list as it arrives. A failed request, or an answer that is not a list, is logged
+ * as "Error: …" and leaves the stored list of the last good start in place; nothing is retried.
+ * The current exhibition is the first record of the exhibition list; its poster follows when
+ * the blob store answers.
+ */
+@Injectable()
+export class ContentPreload {
+  private readonly platform = inject(PLATFORM_PORT);
+  private readonly appInfo = inject(APP_INFO_PORT);
+  private readonly backand = inject(Backand);
+  private readonly localStore = inject(LocalStore);
+  private readonly blobStore = inject(BlobStore);
+
+  private readonly expo = signal<Expo | null>(null);
+
+  /** The current exhibition, with `url` set to its poster's data URL (or null) once read. */
+  readonly currentExpo = this.expo.asReadonly();
+
+  run(): void {
+    void this.recordDebugFlag();
+    this.backand.getActivites().then((list) => this.storeList('activites', list)).catch(logError);
+    this.backand.getExpo().then((list) => this.onExpo(list)).catch(logError);
+    this.backand.getOeuvres().then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(asList(list)))).catch(logError);
+    this.backand.getArtists().then((list) => this.storeList('artists', list)).catch(logError);
+    this.backand.getResponses().then((list) => this.storeList('games', list)).catch(logError);
+  }
+
+  private async recordDebugFlag(): Promise<void> {
+    if (!this.platform.isDevice) {
+      this.localStore.set('isDebug', true);
+      return;
+    }
+    try {
+      const answer = await this.appInfo.isDebugBuild();
+      this.localStore.set('isDebug', answer);
+      console.log('Is debug:', answer);
+    } catch (err) {
+      logError(err);
+    }
+  }
+
+  private onExpo(list: Expo[]): void {
+    asList(list);
+    const first = list[0];
+    if (first !== null && typeof first === 'object') {
+      this.expo.set(first);
+      void this.readPoster(first);
+    }
+    console.log(list);
+    this.storeList('expo', list);
+  }
+
+  private async readPoster(expo: Expo): Promise<void> {
+    let url: string | null = null;
+    try {
+      url = dataUrl(await this.blobStore.getItem('expo' + expo.id));
+    } catch (err) {
+      logError(err);
+    }
+    if (this.expo() === expo) {
+      this.expo.set({ ...expo, url });
+    }
+  }
+
+  private storeList(key: LocalStoreKey, list: unknown[]): void {
+    this.localStore.set(key, asList(list));
+  }
+}
+
+/** The answer itself, checked to be a list: a malformed document must not replace a good one. */
+function asList<T>(value: T[] | unknown): T[] {
+  if (!Array.isArray(value)) {
+    throw new Error('the content server answered something that is not a list');
+  }
+  return value;
+}
+
+function logError(err: unknown): void {
+  console.error('Error: ' + String(err));
+}

@@ -1,0 +1,45 @@
+import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+
+import { ControlLabels } from '../../app/control-labels';
+
+/**
+ * The home screen's carousel. The swiper code is loaded after the first render, so that the
+ * screen's tiles do not wait for it; until then the first slide shows alone (see the page's
+ * styles). Each slide is named by its own title in the page; the page dots' names follow the
+ * language. If the code cannot be loaded the first slide simply stays.
+ */
+@Directive({ selector: 'swiper-container[homeCarousel]' })
+export class HomeCarouselDirective {
+  private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
+  private readonly labels = inject(ControlLabels).labels;
+  private swiperCode: typeof import('./carousel-swiper') | null = null;
+  private destroyed = false;
+
+  constructor() {
+    afterNextRender(() => void this.start());
+    effect(() => {
+      const label = this.labels().goToSlide;
+      this.swiperCode?.relabelDots(this.host, label);
+    });
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  private async start(): Promise<void> {
+    try {
+      const code = await import('./carousel-swiper');
+      if (this.destroyed) {
+        return;
+      }
+      code.startCarousel(this.host, this.labels().goToSlide);
+      this.swiperCode = code;
+    } catch (err) {
+      console.error('Error: ' + String(err));
+    }
+  }
+
+  private stop(): void {
+    this.destroyed = true;
+    this.host.swiper?.destroy();
+  }
+}
