@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, Type, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, Type, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu, IonNav, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -28,7 +28,7 @@ const SPLASH_DELAY_MS = 100;
   styleUrl: './my-app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyApp {
+export class MyApp implements AfterViewInit {
   private readonly events = inject(Events);
   private readonly ready = inject(PlatformReady);
   private readonly platform = inject(PLATFORM_PORT);
