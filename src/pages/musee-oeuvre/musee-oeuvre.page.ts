@@ -1,21 +1,186 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
+import { ControlLabels } from '../../app/control-labels';
+import { Events } from '../../app/events';
+import { NavService } from '../../app/nav.service';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { commentaryUrl } from '../../components/commentary-player/commentary-file';
+import { PreparePayload } from '../../components/commentary-player/commentary-player';
+import { CommentarySliderComponent } from '../../components/commentary-player/commentary-slider.component';
+import { injectCommentaryPlayer } from '../../components/commentary-player/inject-commentary-player';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
-import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
+import { Backand } from '../../providers/backand/backand';
+import { Oeuvre } from '../../providers/backand/content-records';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { isLanguageCode, LanguageCode } from '../i18n/language-code';
+import { LanguageService } from '../i18n/language.service';
+import { pickVariant } from '../i18n/pick';
+import { MainPage } from '../main/main.page';
+import { completeOeuvre, isOeuvreRecord } from './oeuvre-detail';
+import { plainText } from './plain-text';
 
+const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
+const AUDIO_FIELD: Record<LanguageCode, 'audioOeuvreFr' | 'audioOeuvreEn' | 'audioOeuvreIt'> = {
+  fr: 'audioOeuvreFr',
+  en: 'audioOeuvreEn',
+  it: 'audioOeuvreIt',
+};
+
+/**
+ * One artwork of the audio guide: picture, commentary player, title and description. The detail
+ * (descriptions and commentary file names) is fetched when the screen is first shown and copied
+ * into the record it was opened with; its commentary in the current language is then prepared
+ * through "audio:prepare", and again in the new language on "oeuvre:reload". Leaving the screen
+ * stops every commentary ("audio:stop") and clears the three audio channels.
+ */
 @Component({
   selector: 'page-musee-oeuvre',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="MuseeOeuvrePage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    CustomHeaderJeuTalveneComponent,
+    HideHeaderDirective,
+    CommentarySliderComponent,
+  ],
+  templateUrl: './musee-oeuvre.page.html',
+  styleUrl: './musee-oeuvre.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MuseeOeuvrePage {}
+export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
+  readonly oeuvre = input<Oeuvre>();
+
+  private readonly events = inject(Events);
+  private readonly backand = inject(Backand);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly logger = inject(EventLoggerProvider);
+  private readonly nav = inject(NavService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly language = inject(LanguageService);
+  readonly labels = inject(ControlLabels).labels;
+
+  readonly player = injectCommentaryPlayer({
+    controlsSetPlaying: true,
+    refreshView: () => this.cdr.markForCheck(),
+  });
+  readonly duration = this.player.duration;
+  readonly positionCursor = this.player.position;
+  readonly is_playing = this.player.isPlaying;
+
+  /** Moves on when the detail has been copied into the record, which stays the same object. */
+  private readonly detailRevision = signal(0);
+  readonly title = computed(() => this.variant('titreOeuvre'));
+  readonly description = computed(() => this.variant('descriptionOeuvre'));
+  readonly pictureAlt = computed(() => plainText(this.title()));
+
+  private left = false;
+  private readonly reloadHandler = (code?: unknown) => {
+    if (isLanguageCode(code)) {
+      this.load(code);
+    }
+  };
+
+  constructor() {
+    super();
+    this.player.subscribeChannels();
+    this.events.subscribe('oeuvre:reload', this.reloadHandler);
+    this.localStore.set('show_audio', true);
+    this.localStore.set('show_description', false);
+  }
+
+  ngOnInit(): void {
+    void this.showOeuvre();
+  }
+
+  ionViewWillEnter(): void {
+    this.logger.logScreen('MuseeOeuvrePage');
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  /** First display: the record's picture and title at once, then the detail and the commentary. */
+  async showOeuvre(): Promise<void> {
+    const oeuvre = this.oeuvre();
+    if (!isOeuvreRecord(oeuvre)) {
+      this.logError(new Error('the artwork screen was opened without an artwork record'));
+      return;
+    }
+    try {
+      completeOeuvre(oeuvre, await this.backand.getOeuvre(oeuvre.id));
+    } catch (err) {
+      this.logError(err);
+      return;
+    }
+    if (this.left) {
+      return;
+    }
+    this.detailRevision.update((n) => n + 1);
+    this.load(this.language.current());
+    this.cdr.markForCheck();
+  }
+
+  /** Publishes the commentary of a language; nothing while the record has no file name for it. */
+  load(lang: LanguageCode | null): void {
+    const file = this.getAudioFilename(lang);
+    if (file === undefined) {
+      return;
+    }
+    const base = this.settings.contentServer.baseUrl;
+    const payload: PreparePayload = {
+      url: base === null ? '' : commentaryUrl(base, file),
+      title: pickVariant(this.oeuvre(), 'titreOeuvre', lang),
+      file,
+    };
+    this.events.publish('audio:prepare', payload);
+  }
+
+  getAudioFilename(lang: LanguageCode | null | undefined): string | undefined {
+    const oeuvre = this.oeuvre();
+    if (!lang || !isLanguageCode(lang) || !isOeuvreRecord(oeuvre)) {
+      return undefined;
+    }
+    const file = oeuvre[AUDIO_FIELD[lang]];
+    return typeof file === 'string' ? file : undefined;
+  }
+
+  togglePlay(): void {
+    if (this.is_playing()) {
+      this.player.pausePlayRecording();
+    } else {
+      this.player.playRecording(true);
+    }
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  private leave(): void {
+    this.left = true;
+    this.events.publish('audio:stop');
+    for (const channel of CHANNELS) {
+      this.events.unsubscribe(channel);
+    }
+    this.player.destroy();
+  }
+
+  private variant(field: string): string {
+    this.detailRevision();
+    return pickVariant(this.oeuvre(), field, this.language.current());
+  }
+}

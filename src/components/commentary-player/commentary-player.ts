@@ -1,0 +1,533 @@
+import { computed, signal } from '@angular/core';
+
+import type { Events } from '../../app/events';
+import type { PlatformReady } from '../../app/platform-ready';
+import type { LanguageService } from '../../pages/i18n/language.service';
+import {
+  AudioHandle,
+  AudioPlayerPort,
+  FILE_NOT_FOUND,
+  FileDownloaderPort,
+  FileSystemPort,
+  MEDIA_RUNNING,
+  MEDIA_STARTING,
+  MediaControlsPort,
+  PlatformPort,
+} from '../../platform/ports';
+import { isPlainFileName } from './commentary-file';
+import { sharedDownload } from './shared-download';
+
+/*
+ * The spoken commentary of one artwork, as the artwork screen and the audio guide's mini player
+ * both play it. A holder creates one player and feeds it "audio:prepare" / "audio:stop".
+ *
+ * Preparing: the file (a plain name inside the storage directory) is looked up; when missing it
+ * is downloaded behind the loading overlay. The platform player knows a file's length only once
+ * it plays, so the file is started muted and polled every 100 ms until a length is reported; that
+ * probe player is then released and a fresh one is armed, which waits for play. While armed, a
+ * 100 ms poll moves the slider; a slider moved by one second or more away from the playing
+ * position seeks there instead. Reaching the length (rounded down) ends the commentary: stop,
+ * then arm again. Play on the screen (re)creates the lock-screen controls; their pause / play
+ * actions are handled, every other action is ignored.
+ *
+ * Decisions of this app:
+ * - The duration probe is bounded: after 10 s without a length it stops, the probe player is
+ *   released and the player stays without a file ("--:--", play inert), with one console line.
+ *   The next "audio:prepare" (reopening the artwork, a language switch) tries again.
+ * - Two players preparing the same file at once share one download (see shared-download.ts):
+ *   the second waits for the first one's download instead of writing the same path, and shows
+ *   no overlay of its own. The downloader writes to a temporary name and renames it when
+ *   complete, so a failed download never leaves a file that would pass the existence test.
+ * - Every preparation carries a generation number; "audio:prepare", "audio:stop" and `destroy`
+ *   move it on, so a file check, download or probe that answers late arms nothing.
+ * - A player removes only the lock-screen controls it created itself.
+ * - `destroy` releases whatever player is loaded and dismisses an overlay still shown, besides
+ *   ending the timers: a mini player that goes away mid-probe leaves no muted player running.
+ */
+
+const TICK_MS = 100;
+const PROBE_LIMIT_MS = 10_000;
+const CONTROLS_COVER = 'assets/imgs/icons/logo_music_controls.png';
+const SKIP_INTERVAL_S = 15;
+
+export interface LoadingOverlay {
+  dismiss(): Promise<unknown>;
+}
+
+/** Shows the loading overlay with a text; the answer dismisses it. */
+export type ShowLoadingOverlay = (message: string) => Promise<LoadingOverlay>;
+
+export interface CommentaryPlayerDeps {
+  platform: Pick<PlatformPort, 'kind'>;
+  fileSystem: FileSystemPort;
+  downloader: FileDownloaderPort;
+  audioPlayer: AudioPlayerPort;
+  mediaControls: MediaControlsPort;
+  platformReady: Pick<PlatformReady, 'ready'>;
+  events: Pick<Events, 'subscribe' | 'unsubscribe'>;
+  language: Pick<LanguageService, 'text'>;
+  showLoading: ShowLoadingOverlay;
+}
+
+export interface CommentaryPlayerConfig {
+  /**
+   * True (artwork screen): play, pause and stop set `isPlaying` themselves, besides the player's
+   * state changes. False (mini player): only the player's state changes set it.
+   */
+  controlsSetPlaying: boolean;
+  /** Called after each slider update of the position poll (the artwork screen's explicit refresh). */
+  refreshView?: () => void;
+  /** How long the duration probe waits for a length. */
+  probeLimitMs?: number;
+}
+
+/** The message of "audio:prepare". */
+export interface PreparePayload {
+  url: string;
+  title: string;
+  file: string;
+}
+
+type Timer = ReturnType<typeof setInterval>;
+
+export class CommentaryPlayer {
+  /** Length of the prepared file in whole seconds; -1 while it is still to be measured. */
+  readonly duration = signal(-1);
+  /** The slider value in seconds: the poll writes it, the visitor drags it. */
+  readonly position = signal(0);
+  /** Selects the pause icon (true) or the play icon (false). */
+  readonly isPlaying = signal(false);
+  readonly filename = signal<string | null>(null);
+  readonly audioName = signal<string | null>(null);
+  readonly filenameUrl = signal<string | null>(null);
+  /** A file is armed: play does something. */
+  readonly armed = signal(false);
+  /** The slider can be moved: a file is armed and has a length. */
+  readonly seekable = computed(() => this.armed() && this.duration() > 0);
+
+  storageDirectory: string | null = null;
+  curr_playing_file: AudioHandle | null = null;
+  get_duration_interval: Timer | null = null;
+  get_position_interval: Timer | null = null;
+
+  private generation = 0;
+  private destroyed = false;
+  private controlsShown = false;
+  /** Whether the visitor last asked for sound (play) or silence (pause, stop). */
+  private wantsPlay = false;
+  /** The player that last reported running; its later stop still counts. */
+  private runningHandle: AudioHandle | null = null;
+  private readonly overlays = new Set<Promise<LoadingOverlay | null>>();
+  private readonly probeLimitMs: number;
+
+  private readonly prepareHandler = (payload?: unknown) => this.onPrepare(payload);
+  private readonly stopHandler = () => this.onStop();
+
+  constructor(
+    private readonly deps: CommentaryPlayerDeps,
+    private readonly config: CommentaryPlayerConfig,
+  ) {
+    this.probeLimitMs = config.probeLimitMs ?? PROBE_LIMIT_MS;
+  }
+
+  /** Listens to "audio:prepare" and "audio:stop" with this player's own two handlers. */
+  subscribeChannels(): void {
+    this.deps.events.subscribe('audio:prepare', this.prepareHandler);
+    this.deps.events.subscribe('audio:stop', this.stopHandler);
+  }
+
+  /** Removes this player's two handlers, and only those. */
+  unsubscribeChannels(): void {
+    this.deps.events.unsubscribe('audio:prepare', this.prepareHandler);
+    this.deps.events.unsubscribe('audio:stop', this.stopHandler);
+  }
+
+  /** "audio:prepare": whatever is loaded (or still being probed) stops, then the new file is prepared. */
+  onPrepare(payload: unknown): void {
+    if (this.destroyed) {
+      return;
+    }
+    const { url, title, file } = readPayload(payload);
+    this.generation++;
+    this.stopPlayRecording();
+    this.duration.set(-1);
+    this.filename.set(file);
+    this.audioName.set(title);
+    this.filenameUrl.set(url);
+    void this.prepareAudioFile();
+  }
+
+  /** "audio:stop": stops and releases the loaded file; a preparation still running arms nothing. */
+  onStop(): void {
+    this.generation++;
+    this.stopPlayRecording();
+  }
+
+  /** File check, download when missing, then the duration probe. */
+  async prepareAudioFile(): Promise<void> {
+    const generation = this.generation;
+    const name = this.filename();
+    if (!isPlainFileName(name)) {
+      console.log('Commentary not prepared: ' + JSON.stringify(name) + ' is not a plain file name');
+      return;
+    }
+    try {
+      const message = await this.deps.language.text('MESSAGE_AUDIO_DOWLOAD');
+      await this.deps.platformReady.ready();
+      if (!this.isCurrent(generation)) {
+        return;
+      }
+      const directory = this.deps.fileSystem.storageDirectory();
+      if (directory === null) {
+        console.log('Commentary not prepared: this platform has no storage directory');
+        return;
+      }
+      this.storageDirectory = directory;
+      const found = await this.fileExists(directory, name);
+      if (!this.isCurrent(generation)) {
+        return;
+      }
+      if (!found && !(await this.downloadFile(message, directory, name))) {
+        return;
+      }
+      if (this.isCurrent(generation)) {
+        this.getDurationAndSetToPlay();
+      }
+    } catch (err) {
+      logError(err);
+    }
+  }
+
+  /** A platform player on the local file; iOS wants a plain path, the others the directory URL. */
+  createAudioFile(directory: string, name: string): AudioHandle {
+    const path =
+      this.deps.platform.kind === 'ios' ? directory.replace(/^file:\/\//, '') + '/' + name : directory + name;
+    return this.deps.audioPlayer.create(path);
+  }
+
+  /** The duration probe: a muted start, polled until the platform reports a length. */
+  getDurationAndSetToPlay(): void {
+    const directory = this.storageDirectory;
+    const name = this.filename();
+    if (directory === null || name === null) {
+      return;
+    }
+    const probe = this.createAudioFile(directory, name);
+    this.curr_playing_file = probe;
+    probe.play();
+    probe.setVolume(0.0);
+    let waited = 0;
+    this.get_duration_interval = setInterval(() => {
+      if (this.duration() !== -1) {
+        this.endProbe();
+        this.releaseCurrent();
+        this.setRecordingToPlay();
+        return;
+      }
+      const reported = probe.getDuration();
+      if (Number.isFinite(reported) && reported >= 0) {
+        this.duration.set(Math.trunc(reported));
+        return;
+      }
+      waited += TICK_MS;
+      if (waited >= this.probeLimitMs) {
+        this.endProbe();
+        this.releaseCurrent();
+        console.log('Commentary "' + name + '" reported no length within ' + this.probeLimitMs / 1000 + ' s: not armed');
+      }
+    }, TICK_MS);
+  }
+
+  /** Arms the file: a fresh player (the probe kept nothing), its state follow-up and the position poll. */
+  setRecordingToPlay(): void {
+    const directory = this.storageDirectory;
+    const name = this.filename();
+    if (directory === null || name === null) {
+      return;
+    }
+    const handle = this.createAudioFile(directory, name);
+    this.curr_playing_file = handle;
+    handle.onStatus((code) => this.onStatus(handle, code));
+    this.armed.set(true);
+    this.getAndSetCurrentAudioPosition();
+  }
+
+  /** The position poll: every 100 ms the slider follows, seeks, or the commentary ends. */
+  getAndSetCurrentAudioPosition(): void {
+    this.clearPoll();
+    this.get_position_interval = setInterval(() => void this.positionTick(), TICK_MS);
+  }
+
+  /** Plays the armed file; with `init`, also (re)creates the lock-screen controls. */
+  playRecording(init: boolean): void {
+    const handle = this.curr_playing_file;
+    if (!handle || !this.armed()) {
+      return;
+    }
+    this.wantsPlay = true;
+    handle.play();
+    if (this.config.controlsSetPlaying) {
+      this.isPlaying.set(true);
+    }
+    if (init) {
+      void this.settingMusicControl();
+    }
+  }
+
+  pausePlayRecording(): void {
+    const handle = this.curr_playing_file;
+    if (!handle || !this.armed()) {
+      return;
+    }
+    this.wantsPlay = false;
+    if (this.config.controlsSetPlaying) {
+      this.isPlaying.set(false);
+    }
+    handle.pause();
+    this.deps.mediaControls.listen();
+    this.deps.mediaControls.updateIsPlaying(false);
+  }
+
+  /** Stops and releases the loaded file (also a probe), ends the poll and removes the controls. */
+  stopPlayRecording(): void {
+    this.endProbe();
+    if (!this.curr_playing_file) {
+      return;
+    }
+    this.wantsPlay = false;
+    if (this.config.controlsSetPlaying) {
+      this.isPlaying.set(false);
+    }
+    this.releaseCurrent();
+    this.clearPoll();
+    this.position.set(0);
+    this.removeControls();
+  }
+
+  /** (Re)creates the lock-screen controls for the armed file and listens to their actions. */
+  async settingMusicControl(): Promise<void> {
+    const handle = this.curr_playing_file;
+    const controls = this.deps.mediaControls;
+    try {
+      const playing = await this.deps.language.text('MESSAGE_AUDIO_PLAY');
+      if (!handle || handle !== this.curr_playing_file) {
+        return;
+      }
+      const track = this.audioName() ?? '';
+      await controls.destroy();
+      await controls.create({
+        track,
+        cover: CONTROLS_COVER,
+        isPlaying: true,
+        dismissable: true,
+        hasPrev: false,
+        hasNext: false,
+        hasClose: true,
+        hasSkipForward: false,
+        hasSkipBackward: false,
+        skipForwardInterval: SKIP_INTERVAL_S,
+        skipBackwardInterval: SKIP_INTERVAL_S,
+        ticker: playing + ': ' + track,
+      });
+      this.controlsShown = true;
+      if (handle !== this.curr_playing_file) {
+        this.removeControls();
+        return;
+      }
+      controls.subscribe((action) => this.onMediaAction(action));
+      controls.listen();
+      controls.updateIsPlaying(this.wantsPlay);
+    } catch (err) {
+      logError(err);
+    }
+  }
+
+  /** Ends timers, releases the loaded file and dismisses an overlay still shown; nothing arms afterwards. */
+  destroy(): void {
+    this.destroyed = true;
+    this.generation++;
+    this.stopPlayRecording();
+    this.clearPoll();
+    for (const overlay of this.overlays) {
+      void dismiss(overlay);
+    }
+    this.overlays.clear();
+  }
+
+  private async positionTick(): Promise<void> {
+    const handle = this.curr_playing_file;
+    if (!handle || !this.armed()) {
+      return;
+    }
+    try {
+      const last = this.position();
+      const p = await handle.getCurrentPosition();
+      if (handle !== this.curr_playing_file || !this.armed()) {
+        return;
+      }
+      const duration = this.duration();
+      if (p >= 0 && p < duration) {
+        if (Math.abs(last - p) >= 1) {
+          handle.seekTo(last * 1000);
+        } else {
+          this.position.set(p);
+          this.config.refreshView?.();
+        }
+      } else if (p >= duration) {
+        this.stopPlayRecording();
+        this.setRecordingToPlay();
+      }
+    } catch (err) {
+      logError(err);
+    }
+  }
+
+  private onStatus(handle: AudioHandle, code: number): void {
+    if (code === MEDIA_STARTING) {
+      return;
+    }
+    if (code === MEDIA_RUNNING) {
+      if (handle === this.curr_playing_file) {
+        this.runningHandle = handle;
+        this.isPlaying.set(true);
+      }
+      return;
+    }
+    if (handle === this.curr_playing_file || handle === this.runningHandle) {
+      this.runningHandle = null;
+      this.isPlaying.set(false);
+    }
+  }
+
+  private onMediaAction(action: string): void {
+    if (!this.armed()) {
+      return;
+    }
+    const controls = this.deps.mediaControls;
+    switch (actionMessage(action)) {
+      case 'music-controls-pause':
+        this.pausePlayRecording();
+        controls.listen();
+        controls.updateIsPlaying(false);
+        break;
+      case 'music-controls-play':
+        this.playRecording(false);
+        controls.listen();
+        controls.updateIsPlaying(true);
+        break;
+      default:
+        // Next, previous, close, toggle, seek, skips, media button and headset: ignored.
+        break;
+    }
+  }
+
+  private async fileExists(directory: string, name: string): Promise<boolean> {
+    try {
+      return await this.deps.fileSystem.checkFile(directory, name);
+    } catch (err) {
+      if ((err as { code?: unknown } | null)?.code === FILE_NOT_FOUND) {
+        return false;
+      }
+      throw err;
+    }
+  }
+
+  /** Downloads behind the overlay (or joins a running download); answers whether it succeeded. */
+  private async downloadFile(message: string, directory: string, name: string): Promise<boolean> {
+    const url = this.filenameUrl();
+    if (!url) {
+      console.error('Download error!', new Error('the content server address is not set'));
+      return false;
+    }
+    const download = sharedDownload(this.deps.downloader, url, directory, name);
+    const overlay = download.joined ? null : this.openOverlay(message);
+    try {
+      await download.done;
+      return true;
+    } catch (err) {
+      console.error('Download error!', err);
+      return false;
+    } finally {
+      // `destroy` may have dismissed it already.
+      if (overlay && this.overlays.delete(overlay)) {
+        await dismiss(overlay);
+      }
+    }
+  }
+
+  private openOverlay(message: string): Promise<LoadingOverlay | null> {
+    const overlay = this.deps.showLoading(message).catch((err: unknown) => {
+      logError(err);
+      return null;
+    });
+    this.overlays.add(overlay);
+    return overlay;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.destroyed && generation === this.generation;
+  }
+
+  private releaseCurrent(): void {
+    const handle = this.curr_playing_file;
+    this.curr_playing_file = null;
+    this.armed.set(false);
+    if (handle) {
+      try {
+        handle.stop();
+        handle.release();
+      } catch (err) {
+        logError(err);
+      }
+    }
+  }
+
+  private endProbe(): void {
+    if (this.get_duration_interval !== null) {
+      clearInterval(this.get_duration_interval);
+      this.get_duration_interval = null;
+    }
+  }
+
+  private clearPoll(): void {
+    if (this.get_position_interval !== null) {
+      clearInterval(this.get_position_interval);
+      this.get_position_interval = null;
+    }
+  }
+
+  private removeControls(): void {
+    if (!this.controlsShown) {
+      return;
+    }
+    this.controlsShown = false;
+    void this.deps.mediaControls.destroy().catch(logError);
+  }
+}
+
+function readPayload(payload: unknown): PreparePayload {
+  const record = (payload ?? {}) as Partial<Record<keyof PreparePayload, unknown>>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { url: text(record.url), title: text(record.title), file: text(record.file) };
+}
+
+function actionMessage(action: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(action);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function dismiss(overlay: Promise<LoadingOverlay | null>): Promise<void> {
+  try {
+    await (await overlay)?.dismiss();
+  } catch (err) {
+    logError(err);
+  }
+}
+
+function logError(err: unknown): void {
+  console.error('Error: ' + String(err));
+}

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { IonFooter, IonToolbar } from '@ionic/angular';
+
+import { ControlLabels } from '../../app/control-labels';
+import { Events } from '../../app/events';
+import { NavService } from '../../app/nav.service';
+import { LocalStore } from '../../providers/storage/local-store';
+import { CommentarySliderComponent } from '../commentary-player/commentary-slider.component';
+import { injectCommentaryPlayer } from '../commentary-player/inject-commentary-player';
+import { FooterMode, footerMode } from './footer-mode';
+
+/**
+ * The audio guide's footer. Its form is read once, when it is created, from "show_audio" and
+ * "show_description": nothing, a mini player (slider over play/pause and description), or the
+ * audio and description buttons. Its own commentary player prepares whatever "audio:prepare"
+ * announces; it follows no language of its own. When it goes, it removes only its own handlers.
+ */
+@Component({
+  selector: 'custom-footer-musee',
+  imports: [IonFooter, IonToolbar, CommentarySliderComponent],
+  templateUrl: './custom-footer-musee.component.html',
+  styleUrl: './custom-footer-musee.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomFooterMuseeComponent implements OnDestroy {
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly localStore = inject(LocalStore);
+  readonly labels = inject(ControlLabels).labels;
+
+  readonly mode: FooterMode = footerMode(this.localStore.get('show_audio'), this.localStore.get('show_description'));
+  readonly player = injectCommentaryPlayer({ controlsSetPlaying: false });
+  readonly position = this.player.position;
+  readonly duration = this.player.duration;
+  readonly is_playing = this.player.isPlaying;
+
+  constructor() {
+    this.player.subscribeChannels();
+  }
+
+  togglePlay(): void {
+    if (this.is_playing()) {
+      this.player.pausePlayRecording();
+    } else {
+      this.player.playRecording(true);
+    }
+  }
+
+  gotoAudioOeuvre(): void {
+    void this.nav.pop();
+  }
+
+  gotoDescriptionOeuvre(): void {
+    this.events.publish('oeuvre:description');
+  }
+
+  ngOnDestroy(): void {
+    this.player.unsubscribeChannels();
+    this.player.destroy();
+  }
+}
