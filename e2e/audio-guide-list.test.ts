@@ -1,0 +1,144 @@
+// The audio guide's artwork list, reached from the home tile and from the side menu.
+
+import type { Page } from '@playwright/test';
+
+import { museum } from '../tools/demo-server/museum/index.mjs';
+import { audioGuideTile, homeLanguage, Lang, LANGS, switchLanguage, tapMenuRow, topScreen, variant } from './audio-guide-helpers';
+import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+
+type Artwork = (typeof museum.artworks)[number];
+
+const byId = new Map<number, Artwork>(museum.artworks.map((a) => [a.id, a]));
+const stored = museum.artworkIdsByFrenchTitle.map((id) => byId.get(id)!);
+/** What the list shows, top to bottom: the introduction items, then the artworks, each in the stored order. */
+const shown = [...stored.filter((a) => !a.oeuvre), ...stored.filter((a) => a.oeuvre)];
+
+const list = (page: Page) => topScreen(page, 'page-accueil-musee');
+
+function pictureOf(artwork: Artwork): string {
+  const blob = JSON.parse(artwork.blob) as { 'content-type': string; file: string };
+  return 'data:' + blob['content-type'] + ';base64,' + blob.file;
+}
+
+/** The home screen, once the preload has stored the artwork list. */
+async function openHome(page: Page): Promise<Lang> {
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length))
+    .toBe(museum.artworks.length);
+  return homeLanguage(page);
+}
+
+async function openListFromTile(page: Page): Promise<void> {
+  await audioGuideTile(page).click();
+  await expect(list(page).locator('.artwork')).toHaveCount(shown.length);
+}
+
+async function titles(page: Page): Promise<string[]> {
+  return list(page).locator('.artwork .title').allTextContents();
+}
+
+/** Marks the drawn entries, so that a rebuilt list (new elements) shows. */
+async function markEntries(page: Page): Promise<void> {
+  await list(page)
+    .locator('.artwork')
+    .evaluateAll((buttons) => buttons.forEach((button, i) => button.setAttribute('data-probe', String(i))));
+}
+
+async function expectSameEntries(page: Page): Promise<void> {
+  const probes = await list(page)
+    .locator('.artwork')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-probe')));
+  expect(probes).toEqual(shown.map((_, i) => String(i)));
+}
+
+function screenLogs(lines: readonly string[]): string[] {
+  return lines.filter((line) => /\bAccueilMuseePage\b/.test(line));
+}
+
+test('lists the introduction items first, then the artworks in the stored order', async ({ page }) => {
+  const lang = await openHome(page);
+  const storedIds = await page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as { id: number }[]).map((r) => r.id));
+  expect(storedIds).toEqual(museum.artworkIdsByFrenchTitle);
+
+  await openListFromTile(page);
+  const introduction = list(page).locator('.introduction .artwork');
+  const grid = list(page).locator('.grid .artwork');
+  await expect(introduction).toHaveCount(shown.filter((a) => !a.oeuvre).length);
+  expect(await titles(page)).toEqual(shown.map((a) => variant(a, 'titreOeuvre', lang)));
+
+  // Each entry: its own picture and its title as plain text.
+  const entries = await list(page)
+    .locator('.artwork')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const title = button.querySelector('.title')!;
+        return { src: button.querySelector('img')?.getAttribute('src'), title: title.textContent, markup: title.children.length };
+      }),
+    );
+  expect(entries).toEqual(shown.map((a) => ({ src: pictureOf(a), title: variant(a, 'titreOeuvre', lang), markup: 0 })));
+
+  // Introduction items span the width; the artworks go two by two.
+  const introBox = (await introduction.first().boundingBox())!;
+  const boxes = await Promise.all((await grid.all()).map(async (entry) => (await entry.boundingBox())!));
+  for (let i = 0; i + 1 < boxes.length; i += 2) {
+    expect(boxes[i + 1].y).toBeCloseTo(boxes[i].y, 0);
+    expect(boxes[i + 1].x).toBeGreaterThan(boxes[i].x + boxes[i].width / 2);
+    expect(boxes[i].width).toBeLessThan(introBox.width * 0.6);
+  }
+  if (boxes.length % 2 === 1) {
+    expect(boxes.at(-1)!.y).toBeGreaterThan(boxes.at(-2)!.y);
+  }
+
+  await page.waitForLoadState('networkidle');
+  await expectNoA11yViolations(page);
+});
+
+test('from the side menu the list is the root, and a language switch renames every entry in place', async ({ page, consoleLines }) => {
+  const lang = await openHome(page);
+  await tapMenuRow(page, lang, 'MENU_AUDIOGUIDE');
+  await expect(list(page).locator('.artwork')).toHaveCount(shown.length);
+  await expect(list(page).locator('ion-menu-button')).toBeVisible();
+  await expect(list(page).locator('ion-back-button')).toHaveCount(0);
+  await expect(page.locator('ion-nav > *')).toHaveCount(1);
+
+  await markEntries(page);
+  const pictures = await list(page).locator('.artwork img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  const other = LANGS.find((code) => code !== lang)!;
+  await switchLanguage(page, lang, other);
+  await expect.poll(() => titles(page)).toEqual(shown.map((a) => variant(a, 'titreOeuvre', other)));
+  await expectSameEntries(page);
+  expect(await list(page).locator('.artwork img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual(pictures);
+  expect(screenLogs(consoleLines)).toHaveLength(1);
+});
+
+test('coming back from an artwork keeps the list as it was, built once', async ({ page, consoleLines }) => {
+  await openHome(page);
+  await openListFromTile(page);
+  await expect(list(page).locator('ion-back-button')).toBeVisible();
+  await markEntries(page);
+
+  await list(page).locator('.grid .artwork').first().click();
+  const artwork = topScreen(page, 'page-musee-oeuvre');
+  await expect(artwork).toBeVisible();
+  await artwork.locator('ion-back-button').click();
+  await expect(artwork).toHaveCount(0);
+
+  await expect(list(page)).toBeVisible();
+  await expectSameEntries(page);
+  expect(screenLogs(consoleLines)).toHaveLength(1);
+});
+
+test('with nothing stored the list is empty, without a message', async ({ page, consoleLines }) => {
+  await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort());
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/talvene/datas/oeuvres.json'));
+  await openApp(page);
+  await failed;
+  expect(await page.evaluate(() => localStorage.getItem('oeuvres'))).toBeNull();
+
+  await audioGuideTile(page).click();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(() => screenLogs(consoleLines).length).toBe(1);
+  await expect(list(page).locator('.artwork')).toHaveCount(0);
+  expect((await list(page).locator('ion-content').innerText()).trim()).toBe('');
+});
