@@ -1,0 +1,214 @@
+import { Provider } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+import { Events } from '../../app/events';
+import { PlatformReady } from '../../app/platform-ready';
+import {
+  AUDIO_PLAYER_PORT,
+  AudioHandle,
+  FILE_DOWNLOADER_PORT,
+  FILE_SYSTEM_PORT,
+  MEDIA_CONTROLS_PORT,
+  PLATFORM_PORT,
+  FILE_NOT_FOUND,
+  MEDIA_PAUSED,
+  MEDIA_RUNNING,
+  MEDIA_STOPPED,
+  MediaControlsOptions,
+  PlatformKind,
+} from '../../platform/ports';
+import { CommentaryPlayer, CommentaryPlayerConfig, CommentaryPlayerDeps } from './commentary-player';
+
+// Test doubles of the platform ports a commentary player uses. The fake audio player knows a
+// file's length once it has been started; its position is set by the test.
+
+export class FakeAudioHandle implements AudioHandle {
+  state: 'idle' | 'playing' | 'paused' | 'stopped' = 'idle';
+  volume = 1;
+  released = false;
+  /** Position in seconds while playing or paused. */
+  at = 0;
+  readonly seeks: number[] = [];
+  reportsStatus = true;
+  private statusHandler: ((code: number) => void) | null = null;
+
+  constructor(
+    readonly path: string,
+    private readonly length: number | null,
+  ) {}
+
+  play(): void {
+    this.state = 'playing';
+    this.report(MEDIA_RUNNING);
+  }
+  pause(): void {
+    this.state = 'paused';
+    this.report(MEDIA_PAUSED);
+  }
+  stop(): void {
+    this.state = 'stopped';
+    this.at = 0;
+    this.report(MEDIA_STOPPED);
+  }
+  release(): void {
+    this.released = true;
+  }
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+  seekTo(milliseconds: number): void {
+    this.seeks.push(milliseconds);
+    this.at = milliseconds / 1000;
+  }
+  getCurrentPosition(): Promise<number> {
+    return Promise.resolve(this.state === 'playing' || this.state === 'paused' ? this.at : -1);
+  }
+  getDuration(): number {
+    return this.state === 'idle' || this.length === null ? -1 : this.length;
+  }
+  onStatus(handler: (code: number) => void): void {
+    this.statusHandler = handler;
+  }
+  private report(code: number): void {
+    if (this.reportsStatus) {
+      this.statusHandler?.(code);
+    }
+  }
+}
+
+export interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (err: unknown) => void;
+}
+
+export function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (err: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface FakeDevice {
+  kind: PlatformKind;
+  directory: string | null;
+  /** Names present in the storage directory. */
+  files: Set<string>;
+  /** Length reported for every file, or null for a file whose length never comes. */
+  length: number | null;
+  handles: FakeAudioHandle[];
+  /** Names the file system was asked about. */
+  checks: string[];
+  downloads: { url: string; directory: string; name: string }[];
+  /** When set, the next downloads wait for it (resolving stores the file). */
+  pendingDownload: Deferred | null;
+  checkError: unknown;
+  overlays: { message: string; dismissed: boolean }[];
+  controls: { calls: string[]; options: MediaControlsOptions[]; handler: ((action: string) => void) | null };
+  events: Events;
+}
+
+export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
+  return {
+    kind: 'android',
+    directory: 'file:///data/files/',
+    files: new Set(),
+    length: 125.7,
+    handles: [],
+    checks: [],
+    downloads: [],
+    pendingDownload: null,
+    checkError: null,
+    overlays: [],
+    controls: { calls: [], options: [], handler: null },
+    events: new Events(),
+    ...overrides,
+  };
+}
+
+export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps {
+  return {
+    platform: { get kind() { return device.kind; } },
+    fileSystem: {
+      storageDirectory: () => device.directory,
+      checkFile: (_directory, name) => {
+        device.checks.push(name);
+        if (device.checkError) {
+          return Promise.reject(device.checkError);
+        }
+        return device.files.has(name)
+          ? Promise.resolve(true)
+          : Promise.reject({ code: FILE_NOT_FOUND, message: 'NOT_FOUND_ERR' });
+      },
+    },
+    downloader: {
+      download: (url, directory, name) => {
+        device.downloads.push({ url, directory, name });
+        const wait = device.pendingDownload?.promise ?? Promise.resolve();
+        return wait.then(() => void device.files.add(name));
+      },
+    },
+    audioPlayer: {
+      create: (path) => {
+        const handle = new FakeAudioHandle(path, device.length);
+        device.handles.push(handle);
+        return handle;
+      },
+    },
+    mediaControls: {
+      create: (options) => {
+        device.controls.calls.push('create');
+        device.controls.options.push(options);
+        return Promise.resolve();
+      },
+      destroy: () => {
+        device.controls.calls.push('destroy');
+        return Promise.resolve();
+      },
+      subscribe: (handler) => {
+        device.controls.calls.push('subscribe');
+        device.controls.handler = handler;
+      },
+      listen: () => void device.controls.calls.push('listen'),
+      updateIsPlaying: (playing) => void device.controls.calls.push('playing:' + playing),
+    },
+    platformReady: { ready: () => Promise.resolve() },
+    events: device.events,
+    language: { text: (key: string) => Promise.resolve('T:' + key) },
+    showLoading: (message: string) => {
+      const overlay = { message, dismissed: false };
+      device.overlays.push(overlay);
+      return Promise.resolve({ dismiss: () => Promise.resolve((overlay.dismissed = true)) });
+    },
+  };
+}
+
+export function fakePlayer(device: FakeDevice, config: Partial<CommentaryPlayerConfig> = {}): CommentaryPlayer {
+  return new CommentaryPlayer(deviceDeps(device), { controlsSetPlaying: true, ...config });
+}
+
+export const lastHandle = (device: FakeDevice): FakeAudioHandle => device.handles[device.handles.length - 1];
+
+/** Providers that give a component's commentary player the fake device (translator not included). */
+export function commentaryProviders(device: FakeDevice): Provider[] {
+  const deps = deviceDeps(device);
+  return [
+    { provide: PLATFORM_PORT, useValue: { kind: device.kind, isDevice: true, ready: () => Promise.resolve(), onResume: () => undefined } },
+    { provide: FILE_SYSTEM_PORT, useValue: deps.fileSystem },
+    { provide: FILE_DOWNLOADER_PORT, useValue: deps.downloader },
+    { provide: AUDIO_PLAYER_PORT, useValue: deps.audioPlayer },
+    { provide: MEDIA_CONTROLS_PORT, useValue: deps.mediaControls },
+    { provide: PlatformReady, useValue: deps.platformReady },
+    { provide: Events, useValue: device.events },
+    {
+      provide: LoadingController,
+      useValue: {
+        create: ({ message }: { message: string }) =>
+          deps.showLoading(message).then((overlay) => ({ present: () => Promise.resolve(), dismiss: overlay.dismiss })),
+      },
+    },
+  ];
+}

@@ -1,0 +1,230 @@
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { NavService } from '../../app/nav.service';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import {
+  commentaryProviders,
+  fakeDevice,
+  FakeDevice,
+  lastHandle,
+} from '../../components/commentary-player/commentary-player-fakes';
+import { Backand } from '../../providers/backand/backand';
+import { Oeuvre } from '../../providers/backand/content-records';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { LanguageCode } from '../i18n/language-code';
+import { LanguageService } from '../i18n/language.service';
+import { MuseeOeuvrePage } from './musee-oeuvre.page';
+
+const BASE = 'https://contenu.example.org/talvene';
+const DETAIL = {
+  descriptionOeuvreFr: '<p>Une vue <b>large</b>.</p>',
+  descriptionOeuvreEn: '<p>A wide view.</p>',
+  descriptionOeuvreIt: '<p>Una veduta.</p>',
+  audioOeuvreFr: 'oeuvre-24-fr.wav',
+  audioOeuvreEn: 'oeuvre-24-en.wav',
+  audioOeuvreIt: 'oeuvre-24-it.wav',
+};
+
+const record = (): Oeuvre => ({
+  id: 24,
+  oeuvre: true,
+  titreOeuvreFr: 'Vue d’<i>Ostrel</i>',
+  titreOeuvreEn: 'View of Ostrel',
+  titreOeuvreIt: 'Veduta di Ostrel',
+  url: 'data:image/png;base64,AAAA',
+});
+
+interface SetUp {
+  detail?: () => Promise<unknown>;
+  device?: FakeDevice;
+  lang?: LanguageCode;
+}
+
+function setUp({ detail = () => Promise.resolve([{ ...DETAIL }]), device = fakeDevice(), lang = 'fr' }: SetUp = {}) {
+  localStorage.clear();
+  localStorage.setItem('show_description', 'true');
+  const current = signal<LanguageCode | null>(lang);
+  const getOeuvre = vi.fn(detail);
+  const logScreen = vi.fn();
+  const pop = vi.fn(() => Promise.resolve());
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      ...commentaryProviders(device),
+      { provide: LanguageService, useValue: { current, text: (key: string) => Promise.resolve('T:' + key), instant: (key: string) => key } },
+      { provide: Backand, useValue: { getOeuvre } },
+      { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
+      { provide: EventLoggerProvider, useValue: { logScreen } },
+      { provide: NavService, useValue: { pop, stack: signal([]) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(MuseeOeuvrePage);
+  const oeuvre = record();
+  fixture.componentRef.setInput('oeuvre', oeuvre);
+  const prepared: unknown[] = [];
+  device.events.subscribe('audio:prepare', (payload) => prepared.push(payload));
+  return { fixture, page: fixture.componentInstance, oeuvre, device, current, getOeuvre, logScreen, pop, prepared };
+}
+
+const run = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+async function render(fixture: ComponentFixture<MuseeOeuvrePage>, ms = 0) {
+  await run(ms);
+  fixture.detectChanges();
+  await run();
+}
+
+const text = (fixture: ComponentFixture<MuseeOeuvrePage>, selector: string) =>
+  (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+
+describe('MuseeOeuvrePage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('subscribes its three channels and sets the footer flags when created', () => {
+    const { device } = setUp();
+    expect(['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c))).toEqual([2, 1, 1]);
+    expect(localStorage.getItem('show_audio')).toBe('true');
+    expect(localStorage.getItem('show_description')).toBe('false');
+  });
+
+  it('completes the record it was opened with and prepares the commentary of the current language', async () => {
+    const { fixture, oeuvre, getOeuvre, prepared } = setUp();
+    await render(fixture);
+    expect(getOeuvre).toHaveBeenCalledWith(24);
+    expect(oeuvre).toMatchObject(DETAIL);
+    expect(prepared).toEqual([
+      { url: BASE + '/rest/files/download/oeuvre-24-fr.wav', title: 'Vue d’<i>Ostrel</i>', file: 'oeuvre-24-fr.wav' },
+    ]);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.title')?.innerHTML).toBe('Vue d’<i>Ostrel</i>');
+    expect(element.querySelector('.description b')?.textContent).toBe('large');
+    expect(element.querySelector<HTMLImageElement>('img.picture')?.alt).toBe('Vue d’Ostrel');
+  });
+
+  it('shows picture and title before the detail answers', async () => {
+    const { fixture } = setUp({ detail: () => new Promise(() => undefined) });
+    await render(fixture);
+    expect(text(fixture, '.title')).toBe('Vue d’Ostrel');
+    expect((fixture.nativeElement as HTMLElement).querySelector('img.picture')).not.toBeNull();
+  });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    ['the answer holds no record', () => Promise.resolve([])],
+  ])('logs and prepares nothing when %s', async (_case, detail) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, prepared, device } = setUp({ detail });
+    await render(fixture, 1000);
+    expect(error.mock.calls[0][0]).toMatch(/^Error: /);
+    expect(prepared).toEqual([]);
+    expect(device.overlays).toEqual([]);
+    expect(text(fixture, '.description')).toBe('');
+  });
+
+  it('prepares nothing for a language whose file name the detail lacks', async () => {
+    const withoutItalian: Partial<typeof DETAIL> = { ...DETAIL };
+    delete withoutItalian.audioOeuvreIt;
+    const { fixture, prepared, device } = setUp({ detail: () => Promise.resolve([withoutItalian]), lang: 'it' });
+    await render(fixture, 1000);
+    expect(prepared).toEqual([]);
+    expect(device.overlays).toEqual([]);
+    expect(device.handles).toEqual([]);
+  });
+
+  it('shows the player bar: inert play and "--:--" until armed, then the length, then pause while playing', async () => {
+    const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav']) });
+    const { fixture } = setUp({ device });
+    await render(fixture);
+    const button = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.play-button');
+    expect(button()?.disabled).toBe(true);
+    expect(button()?.getAttribute('aria-label')).toBe('Écouter le commentaire');
+    expect(text(fixture, '.time.length')).toBe('--:--');
+    await render(fixture, 300);
+    expect(button()?.disabled).toBe(false);
+    expect(text(fixture, '.time.elapsed')).toBe('00:00');
+    expect(text(fixture, '.time.length')).toBe('02:05');
+    button()?.click();
+    await render(fixture);
+    expect(button()?.getAttribute('aria-label')).toBe('Mettre en pause');
+    expect(button()?.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/musee/btn-pause.png');
+    const range = (fixture.nativeElement as HTMLElement).querySelector('ion-range') as HTMLElement & { max: number };
+    expect(range.max).toBe(125);
+  });
+
+  it('on a language switch stops the commentary and prepares the other language file', async () => {
+    const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav', 'oeuvre-24-en.wav']) });
+    const { fixture, page, current, prepared } = setUp({ device });
+    await render(fixture, 300);
+    page.player.playRecording(true);
+    const french = lastHandle(device);
+    current.set('en');
+    device.events.publish('oeuvre:reload', 'en');
+    expect(french.released).toBe(true);
+    expect(page.is_playing()).toBe(false);
+    expect(prepared.at(-1)).toEqual({
+      url: BASE + '/rest/files/download/oeuvre-24-en.wav',
+      title: 'View of Ostrel',
+      file: 'oeuvre-24-en.wav',
+    });
+    await render(fixture, 300);
+    expect(lastHandle(device).path).toBe('file:///data/files/oeuvre-24-en.wav');
+    expect(page.player.armed()).toBe(true);
+    expect(text(fixture, '.description')).toBe('A wide view.');
+  });
+
+  it('on leaving during playback stops, releases, removes the controls and clears the three channels', async () => {
+    const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav']) });
+    const { fixture, page } = setUp({ device });
+    await render(fixture, 300);
+    page.player.playRecording(true);
+    await run();
+    const handle = lastHandle(device);
+    const stops: string[] = [];
+    device.events.subscribe('audio:stop', () => stops.push('other player'));
+    fixture.destroy();
+    expect(stops).toEqual(['other player']);
+    expect(handle.state).toBe('stopped');
+    expect(handle.released).toBe(true);
+    expect(device.controls.calls.at(-1)).toBe('destroy');
+    expect(['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c))).toEqual([0, 0, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('arms nothing for a screen left while its detail or download was still running', async () => {
+    let answer!: (value: unknown) => void;
+    const { fixture, prepared, device } = setUp({ detail: () => new Promise((resolve) => (answer = resolve)) });
+    await render(fixture);
+    fixture.destroy();
+    answer([{ ...DETAIL }]);
+    await run(1000);
+    expect(prepared).toEqual([]);
+    expect(device.handles).toEqual([]);
+  });
+
+  it('logs its screen name each time it is about to be shown and pops on back', () => {
+    const { page, logScreen, pop } = setUp();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(logScreen.mock.calls).toEqual([['MuseeOeuvrePage'], ['MuseeOeuvrePage']]);
+    page.goBack();
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fr', 'oeuvre-24-fr.wav'],
+    ['en', 'oeuvre-24-en.wav'],
+    ['it', 'oeuvre-24-it.wav'],
+    ['de', undefined],
+    [null, undefined],
+  ])('gives the file name of %j', async (lang, file) => {
+    const { fixture, page } = setUp();
+    await render(fixture);
+    expect(page.getAudioFilename(lang as LanguageCode)).toBe(file);
+  });
+});
