@@ -1,0 +1,240 @@
+// The artwork screen and its commentary player: opened from the audio guide's list, the first
+// visit downloads the commentary behind the overlay, the length replaces "--:--", play moves the
+// elapsed time and fills the lock-screen metadata, a slider moved 30 s ahead seeks, a language
+// switch prepares the other file, back stops the sound and a second visit needs no download.
+// In a plain browser there is no storage directory: the texts work, no download is tried.
+
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { museum } from '../tools/demo-server/museum/index.mjs';
+import { audioGuideTile, homeLanguage, Lang, LANGS, plain, t, topScreen, variant } from './audio-guide-helpers';
+import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+
+type Artwork = (typeof museum.artworks)[number];
+
+const DOWNLOAD = '/talvene/rest/files/download/';
+const LONG = museum.artworks.find((a) => a.id === museum.longCommentaryArtworkId) as Artwork;
+const FLAG_KEY: Record<Lang, string> = { fr: 'I18N_LANGUAGES_FR', en: 'I18N_LANGUAGES_EN', it: 'I18N_LANGUAGES_IT' };
+// Accessible names of the player's icon-only controls, as the app names them.
+const PLAY: Record<Lang, string> = { fr: 'Écouter le commentaire', en: 'Play the commentary', it: 'Ascolta il commento' };
+const PAUSE: Record<Lang, string> = { fr: 'Mettre en pause', en: 'Pause', it: 'Pausa' };
+const POSITION: Record<Lang, string> = {
+  fr: 'Position dans le commentaire',
+  en: 'Position in the commentary',
+  it: 'Posizione nel commento',
+};
+const BACK: Record<Lang, string> = { fr: 'Retour', en: 'Back', it: 'Indietro' };
+
+const artworkScreen = (page: Page) => topScreen(page, 'page-musee-oeuvre');
+
+function commentary(artwork: Artwork, lang: Lang) {
+  const found = museum.commentaries.find((c) => c.artworkId === artwork.id && c.lang === lang);
+  if (!found) {
+    throw new Error(`no ${lang} commentary for artwork ${artwork.id}`);
+  }
+  return found;
+}
+
+/** The length label of a commentary: whole seconds as mm:ss. */
+function lengthLabel(seconds: number): string {
+  const whole = Math.trunc(seconds);
+  return String(Math.floor(whole / 60)).padStart(2, '0') + ':' + String(whole % 60).padStart(2, '0');
+}
+
+const toSeconds = (label: string) => {
+  const [mm, ss] = label.split(':').map(Number);
+  return mm * 60 + ss;
+};
+
+/** Every request of a commentary file from now on. */
+function downloadRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(DOWNLOAD)) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** Holds commentary downloads until released, so the overlay can be seen. */
+async function holdDownloads(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**' + DOWNLOAD + '**', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+async function openHome(page: Page): Promise<Lang> {
+  await openApp(page);
+  await expect
+    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length))
+    .toBe(museum.artworks.length);
+  return homeLanguage(page);
+}
+
+async function openArtwork(page: Page, artwork: Artwork, lang: Lang): Promise<Locator> {
+  const list = topScreen(page, 'page-accueil-musee');
+  if (!(await list.isVisible())) {
+    await audioGuideTile(page).click();
+  }
+  await list.locator('.artwork').filter({ hasText: variant(artwork, 'titreOeuvre', lang) }).click();
+  const screen = artworkScreen(page);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+function playerOf(screen: Locator, lang: Lang) {
+  return {
+    play: screen.getByRole('button', { name: PLAY[lang], exact: true }),
+    pause: screen.getByRole('button', { name: PAUSE[lang], exact: true }),
+    slider: screen.getByRole('slider', { name: POSITION[lang] }),
+    range: screen.locator('ion-range'),
+    elapsed: screen.locator('.time.elapsed'),
+    length: screen.locator('.time.length'),
+  };
+}
+
+/** The side menu from any screen (the artwork screen has a back button, not the menu button). */
+async function switchLanguageFromMenu(page: Page, from: Lang, to: Lang): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  const menu = page.locator('ion-menu');
+  await menu.locator('ion-item.language-row').click();
+  await menu.getByRole('button', { name: t(from, FLAG_KEY[to]) }).click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
+const mediaSession = (page: Page) =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession?.metadata?.title ?? null,
+    state: navigator.mediaSession?.playbackState ?? null,
+  }));
+
+test('a first visit downloads, measures, plays, seeks, follows a language switch; back stops; a second visit downloads nothing', async ({ page, isDevice }) => {
+  test.skip(!isDevice, 'the commentary player needs a device (or its emulation)');
+  test.setTimeout(90_000);
+  const downloads = downloadRequests(page);
+  const lang = await openHome(page);
+  const release = await holdDownloads(page);
+
+  const screen = await openArtwork(page, LONG, lang);
+  const player = playerOf(screen, lang);
+  await expect(screen.locator('.title')).toHaveText(plain(variant(LONG, 'titreOeuvre', lang)));
+  await expect(player.length).toHaveText('--:--');
+  await expect(player.play).toBeDisabled();
+
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toContainText(t(lang, 'MESSAGE_AUDIO_DOWLOAD'));
+  const downloaded = page.waitForResponse((response) => response.url().endsWith(DOWNLOAD + commentary(LONG, lang).file));
+  release();
+  expect((await downloaded).ok()).toBe(true);
+  await expect(overlay).toHaveCount(0);
+  await expect(player.length).toHaveText(lengthLabel(commentary(LONG, lang).seconds), { timeout: 15_000 });
+  await expect(screen.locator('.description')).toContainText(plain(variant(museum.artworkDetails.get(LONG.id)!, 'descriptionOeuvre', lang)).slice(0, 40));
+
+  // Play: the elapsed time moves, the lock-screen metadata names the artwork.
+  await expect(player.play).toBeEnabled();
+  await player.play.click();
+  await expect(player.pause).toBeVisible();
+  await expect.poll(async () => toSeconds(await player.elapsed.innerText()), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => mediaSession(page)).toEqual({ title: variant(LONG, 'titreOeuvre', lang), state: 'playing' });
+  await expect(player.slider).toHaveAttribute('aria-valuetext', /\d\d:\d\d \/ \d\d:\d\d/);
+
+  // A slider moved 30 s ahead seeks there; the elapsed time then follows from that second.
+  const before = toSeconds(await player.elapsed.innerText());
+  await player.range.evaluate((range, value) => ((range as HTMLElement & { value: number }).value = value), before + 30);
+  await expect.poll(async () => toSeconds(await player.elapsed.innerText())).toBeGreaterThanOrEqual(before + 30);
+  const afterSeek = toSeconds(await player.elapsed.innerText());
+  await expect.poll(async () => toSeconds(await player.elapsed.innerText())).toBeGreaterThan(afterSeek);
+
+  // A language switch stops the commentary and prepares the other language's file.
+  const other = LANGS.find((code) => code !== lang) as Lang;
+  const otherFile = commentary(LONG, other).file;
+  const otherDownload = page.waitForResponse((response) => response.url().endsWith(DOWNLOAD + otherFile));
+  await switchLanguageFromMenu(page, lang, other);
+  expect((await otherDownload).ok()).toBe(true);
+  const otherPlayer = playerOf(screen, other);
+  await expect(screen.locator('.title')).toHaveText(plain(variant(LONG, 'titreOeuvre', other)));
+  await expect(otherPlayer.length).toHaveText(lengthLabel(commentary(LONG, other).seconds), { timeout: 15_000 });
+  await expect(otherPlayer.elapsed).toHaveText('00:00');
+  await expect(otherPlayer.play).toBeEnabled();
+  await otherPlayer.play.click();
+  await expect.poll(() => mediaSession(page)).toEqual({ title: variant(LONG, 'titreOeuvre', other), state: 'playing' });
+
+  // Back stops the sound and removes the lock-screen controls.
+  await screen.getByRole('button', { name: BACK[other], exact: true }).click();
+  await expect(artworkScreen(page)).toHaveCount(0);
+  await expect.poll(async () => (await mediaSession(page)).title).toBeNull();
+  expect(['none', null]).toContain((await mediaSession(page)).state);
+
+  // The same artwork again, in the same language: the stored file is probed at once.
+  const requestsBefore = downloads.length;
+  const again = await openArtwork(page, LONG, other);
+  await expect(playerOf(again, other).length).toHaveText(lengthLabel(commentary(LONG, other).seconds), { timeout: 15_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(downloads.slice(requestsBefore)).toEqual([]);
+});
+
+test('without network for the detail, no overlay and the play button stays inert', async ({ page, isDevice }) => {
+  test.skip(!isDevice, 'the commentary player needs a device (or its emulation)');
+  const downloads = downloadRequests(page);
+  const lang = await openHome(page);
+  await page.route('**/talvene/datas/oeuvre.json*', (route) => route.abort());
+  const screen = await openArtwork(page, LONG, lang);
+  await page.waitForLoadState('networkidle');
+  const player = playerOf(screen, lang);
+  await expect(player.length).toHaveText('--:--');
+  await expect(player.play).toBeDisabled();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+});
+
+test('in a plain browser the texts show and no commentary is looked for', async ({ page, isDevice }) => {
+  test.skip(isDevice, 'a browser without storage directory');
+  const downloads = downloadRequests(page);
+  const lang = await openHome(page);
+  const screen = await openArtwork(page, LONG, lang);
+  const player = playerOf(screen, lang);
+  await expect(screen.locator('.title')).toHaveText(plain(variant(LONG, 'titreOeuvre', lang)));
+  const detail = museum.artworkDetails.get(LONG.id)!;
+  await expect(screen.locator('.description')).toContainText(plain(variant(detail, 'descriptionOeuvre', lang)).slice(0, 40));
+  await expect(screen.locator('img.picture')).toHaveAttribute('alt', plain(variant(LONG, 'titreOeuvre', lang)));
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+  await expect(player.length).toHaveText('--:--');
+  await expect(player.play).toBeDisabled();
+});
+
+test('the artwork screen passes the accessibility scan and names every player control', async ({ page }) => {
+  const lang = await openHome(page);
+  const screen = await openArtwork(page, LONG, lang);
+  const player = playerOf(screen, lang);
+  await expect(screen.locator('.description')).not.toBeEmpty();
+  await expect(player.play).toBeVisible();
+  await expect(player.slider).toBeAttached();
+  await expect(screen.getByRole('button', { name: BACK[lang], exact: true })).toBeVisible();
+  await expect(screen.locator('ion-back-button')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await expectNoA11yViolations(page);
+});
+
+test('the description screen by its address passes the accessibility scan; its audio button goes back', async ({ page }) => {
+  await openApp(page, '#/musee-oeuvre-description');
+  const screen = topScreen(page, 'page-musee-oeuvre-description');
+  await expect(screen).toBeVisible();
+  const buttons = screen.locator('custom-footer-musee button');
+  await expect(buttons).toHaveCount(2);
+  for (const name of await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))) {
+    expect(name).toBeTruthy();
+  }
+  await page.waitForLoadState('networkidle');
+  await expectNoA11yViolations(page);
+  await buttons.first().click();
+  await expect(screen).toHaveCount(0);
+  await expect(topScreen(page, 'page-home')).toBeVisible();
+});
