@@ -1,0 +1,52 @@
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageService } from '../../pages/i18n/language.service';
+import { fakeDevice, fakePlayer } from './commentary-player-fakes';
+import { CommentarySliderComponent } from './commentary-slider.component';
+
+async function render() {
+  const current = signal<LanguageCode | null>('en');
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: LanguageService, useValue: { current } }],
+  });
+  const player = fakePlayer(fakeDevice());
+  const fixture = TestBed.createComponent(CommentarySliderComponent);
+  fixture.componentRef.setInput('player', player);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const range = element.querySelector('ion-range') as HTMLElement;
+  const knob = () => range.shadowRoot?.querySelector('[role="slider"]');
+  const settle = async () => {
+    await fixture.whenStable();
+    // The range draws its knob shortly after it is attached; the knob labels follow it.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  };
+  return { fixture, player, element, knob, current, settle };
+}
+
+describe('CommentarySliderComponent', () => {
+  it('names the knob, speaks its value and follows the player and the language', async () => {
+    const { player, element, knob, current, settle } = await render();
+    await settle();
+    expect(knob()?.getAttribute('aria-label')).toBe('Position in the commentary');
+    expect(knob()?.getAttribute('aria-labelledby')).toBeNull();
+    expect(knob()?.getAttribute('aria-valuetext')).toBe('00:00');
+    expect(element.querySelector('.length')?.textContent).toBe('--:--');
+    player.duration.set(125);
+    player.position.set(61.4);
+    current.set('it');
+    await settle();
+    expect(element.querySelector('.elapsed')?.textContent).toBe('01:01');
+    expect(element.querySelector('.length')?.textContent).toBe('02:05');
+    expect(knob()?.getAttribute('aria-valuetext')).toBe('01:01 / 02:05');
+    expect(knob()?.getAttribute('aria-label')).toBe('Posizione nel commento');
+  });
+
+  it('sets the slider value from the range', async () => {
+    const { player, element } = await render();
+    element.querySelector('ion-range')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 30 } }));
+    expect(player.position()).toBe(30);
+  });
+});
