@@ -34,9 +34,10 @@ export const name = 'artwork-list';
 
 export async function run(context = {}) {
   const runs = context.runs ?? RUNS;
+  // A build directory given by the caller is used as it is.
   const www = context.www ?? APP_WWW;
-  if (!context.skipBuild) {
-    execFileSync('npx', ['ng', 'build', '--output-path', www], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (!context.skipBuild && !context.www) {
+    execFileSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const server = await startDemoServer({
     port: 0,
