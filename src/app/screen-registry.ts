@@ -1,7 +1,5 @@
 import { Type } from '@angular/core';
 
-import { HomePage } from '../pages/home/home.page';
-
 /** Every screen of the app, by class name. */
 export type ScreenName =
   | 'AccesPage'
@@ -57,7 +55,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'ErreurJeuPage', segment: 'erreur-jeu', load: () => import('../pages/erreur-jeu/erreur-jeu.page').then((m) => m.ErreurJeuPage) },
   { name: 'ExpoPage', segment: 'expo', load: () => import('../pages/expo/expo.page').then((m) => m.ExpoPage) },
   { name: 'FaqJeuPage', segment: 'faq-jeu', load: () => import('../pages/faq-jeu/faq-jeu.page').then((m) => m.FaqJeuPage) },
-  { name: 'HomePage', segment: 'home', load: () => Promise.resolve(HomePage) },
+  // The home screen is in the initial bundle (the app root shows it); a static import here would
+  // close an import cycle home screen -> header -> navigation -> registry -> home screen.
+  { name: 'HomePage', segment: 'home', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   { name: 'HorairesPage', segment: 'horaires', load: () => import('../pages/horaires/horaires.page').then((m) => m.HorairesPage) },
   { name: 'InfoPage', segment: 'info', load: () => import('../pages/info/info.page').then((m) => m.InfoPage) },
   { name: 'InfosJeuPage', segment: 'infos-jeu', load: () => import('../pages/infos-jeu/infos-jeu.page').then((m) => m.InfosJeuPage) },
