@@ -22,7 +22,7 @@ export class HomeCarouselDirective {
       const label = this.labels().goToSlide;
       this.swiperCode?.relabelDots(this.host, label);
     });
-    inject(DestroyRef).onDestroy(() => this.stop());
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   private async start(): Promise<void> {
@@ -36,10 +36,5 @@ export class HomeCarouselDirective {
     } catch (err) {
       console.error('Error: ' + String(err));
     }
-  }
-
-  private stop(): void {
-    this.destroyed = true;
-    this.host.swiper?.destroy();
   }
 }
