@@ -1,8 +1,50 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { AppSettings } from '../app/settings/app-settings';
+import { analyticsSink } from './analytics/analytics-sink';
+import { browserProviders } from './browser/browser-providers';
+import { emulationProviders } from './emulation/emulation-providers';
+import { nativeProviders } from './native/native-providers';
+import { ANALYTICS_PORT } from './ports';
 
-/** Chooses the platform implementations: native, device emulation or plain browser. */
-export function providePlatform(_settings: AppSettings): EnvironmentProviders {
-  return makeEnvironmentProviders([]);
+export type PlatformChoice = 'native' | 'emulation' | 'browser';
+
+/**
+ * The one rule: the phone build when Capacitor runs natively, else an emulated phone when the
+ * settings ask for one, else a plain browser.
+ */
+export function choosePlatform(
+  isNative: boolean,
+  settings: Pick<AppSettings, 'deviceEmulation'>,
+): PlatformChoice {
+  if (isNative) {
+    return 'native';
+  }
+  return settings.deviceEmulation !== null ? 'emulation' : 'browser';
+}
+
+/**
+ * Chooses the platform implementations and provides every port with them; the analytics sink
+ * follows the analytics settings on any platform. The start address (read for the emulated
+ * phone's opening link) is taken now, before the app's navigation can change it.
+ */
+export function providePlatform(
+  settings: AppSettings,
+  isNative: boolean = Capacitor.isNativePlatform(),
+): EnvironmentProviders {
+  const choice = choosePlatform(isNative, settings);
+  const emulation = settings.deviceEmulation;
+  let platform: Provider[];
+  if (choice === 'native') {
+    platform = nativeProviders(settings, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
+  } else if (choice === 'emulation' && emulation !== null) {
+    platform = emulationProviders(settings, emulation, globalThis.location?.href ?? '');
+  } else {
+    platform = browserProviders(settings);
+  }
+  return makeEnvironmentProviders([
+    ...platform,
+    { provide: ANALYTICS_PORT, useFactory: () => analyticsSink(settings.analytics) },
+  ]);
 }

@@ -11,7 +11,8 @@ export interface FileError {
 export interface FileSystemPort {
   /**
    * The directory (as a URL such as "file:///data/…/files/") where commentary files live,
-   * or null on a platform that has none (a browser).
+   * or null on a platform that has none (a browser). It is known once the platform is ready:
+   * ask for it after `ready()`.
    */
   storageDirectory(): string | null;
   /** Resolves true when the file exists; rejects with a FileError of code FILE_NOT_FOUND when it does not. */

@@ -1,0 +1,92 @@
+import type { FilesystemPlugin, StatResult } from '@capacitor/filesystem';
+
+import { FILE_NOT_FOUND, PlatformKind } from '../ports';
+import { NativeFileSystem } from './native-file-system';
+
+const ROOTS: Record<string, string> = {
+  DATA: 'file:///var/mobile/Containers/Data/Application/A1/Documents',
+  EXTERNAL: 'file:///storage/emulated/0/Android/data/org.example.talvene/files/',
+};
+
+type FakeFilesystem = Pick<FilesystemPlugin, 'getUri' | 'stat'>;
+
+/** A filesystem plugin that knows a set of files (by name relative to their directory) and records its calls. */
+function fakeFilesystem(files: Set<string> = new Set()) {
+  const calls: [string, unknown][] = [];
+  const fail: { stat?: unknown } = {};
+  const filesystem: FakeFilesystem = {
+    getUri: async ({ directory }) => ({ uri: ROOTS[directory] }),
+    stat: async (options) => {
+      calls.push(['stat', options]);
+      if (fail.stat) throw fail.stat;
+      if (options.path === 'dossier') return { type: 'directory' } as StatResult;
+      if (!files.has(options.path)) throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
+      return { type: 'file' } as StatResult;
+    },
+  };
+  return { filesystem: filesystem as FilesystemPlugin, files, calls, fail };
+}
+
+async function resolved(kind: PlatformKind, fake = fakeFilesystem()) {
+  const system = new NativeFileSystem(async () => ({ filesystem: fake.filesystem }), kind);
+  await system.resolve();
+  return system;
+}
+
+describe('native file system', () => {
+  it.each([
+    { kind: 'ios', directory: 'file:///var/mobile/Containers/Data/Application/A1/Documents/' },
+    { kind: 'android', directory: 'file:///storage/emulated/0/Android/data/org.example.talvene/files/' },
+    { kind: 'browser', directory: null },
+  ] as const)('the storage directory on $kind is $directory', async ({ kind, directory }) => {
+    expect((await resolved(kind)).storageDirectory()).toBe(directory);
+  });
+
+  it('has no storage directory before it is resolved, nor when resolving fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = new NativeFileSystem(
+      async () => ({
+        filesystem: { getUri: () => Promise.reject(new Error('no')) } as unknown as FilesystemPlugin,
+      }),
+      'ios',
+    );
+    expect(failing.storageDirectory()).toBeNull();
+    await failing.resolve();
+    expect(failing.storageDirectory()).toBeNull();
+  });
+
+  it('finds a stored file by its name in the storage directory', async () => {
+    const fake = fakeFilesystem(new Set(['oeuvre-12-fr.mp3']));
+    const system = await resolved('android', fake);
+    await expect(system.checkFile(system.storageDirectory()!, 'oeuvre-12-fr.mp3')).resolves.toBe(true);
+    expect(fake.calls).toEqual([['stat', { path: 'oeuvre-12-fr.mp3', directory: 'EXTERNAL' }]]);
+  });
+
+  it('gives a file outside the storage directory to the plugin by its full URL', async () => {
+    const fake = fakeFilesystem(new Set(['file:///sdcard/autre/a.mp3']));
+    const system = await resolved('android', fake);
+    await expect(system.checkFile('file:///sdcard/autre/', 'a.mp3')).resolves.toBe(true);
+    expect(fake.calls).toEqual([['stat', { path: 'file:///sdcard/autre/a.mp3' }]]);
+  });
+
+  it.each([
+    { error: { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' } },
+    { error: new Error('File does not exist') },
+  ])('reports a missing file with code 1 ($error.message)', async ({ error }) => {
+    const fake = fakeFilesystem();
+    fake.fail.stat = error;
+    const system = await resolved('ios', fake);
+    await expect(system.checkFile(system.storageDirectory()!, 'absent.mp3')).rejects.toMatchObject({
+      code: FILE_NOT_FOUND,
+    });
+  });
+
+  it('answers false for a folder, and passes other failures on unchanged', async () => {
+    const fake = fakeFilesystem();
+    const system = await resolved('ios', fake);
+    await expect(system.checkFile(system.storageDirectory()!, 'dossier')).resolves.toBe(false);
+    const denied = { code: 'OS-PLUG-FILE-0007', message: 'permission denied' };
+    fake.fail.stat = denied;
+    await expect(system.checkFile(system.storageDirectory()!, 'a.mp3')).rejects.toBe(denied);
+  });
+});
