@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, Type, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, Type, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu, IonNav, MenuController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,7 +15,7 @@ import { UpdateService } from '../services/update.service';
 import { matchDeepLink } from './deep-link-routes';
 import { Events } from './events';
 import { FLAGS, MENU_TABLE, MenuEntry } from './menu-entries';
-import { NavService } from './nav.service';
+import { NavService, NavStack } from './nav.service';
 import { PlatformReady } from './platform-ready';
 
 const SPLASH_DELAY_MS = 100;
@@ -47,7 +47,7 @@ export class MyApp implements AfterViewInit {
   /** The last language announced on "footer:language". */
   footerLanguage: LanguageCode | null = null;
 
-  private readonly nav = viewChild(IonNav);
+  private readonly nav = viewChild(IonNav, { read: ElementRef });
   private startAddressHandled = false;
 
   constructor() {
@@ -114,7 +114,8 @@ export class MyApp implements AfterViewInit {
   ngAfterViewInit(): void {
     const nav = this.nav();
     if (nav) {
-      this.navService.attach(nav);
+      // The element itself: it offers the whole stack interface, the component proxy only part of it.
+      this.navService.attach(nav.nativeElement as NavStack);
     }
   }
 
