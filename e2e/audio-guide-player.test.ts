@@ -223,7 +223,7 @@ test('the artwork screen passes the accessibility scan and names every player co
   await expectNoA11yViolations(page);
 });
 
-test('the description screen by its address passes the accessibility scan; its audio button goes back', async ({ page }) => {
+test('the description screen by its address passes the accessibility scan and names its footer buttons', async ({ page }) => {
   await openApp(page, '#/musee-oeuvre-description');
   const screen = topScreen(page, 'page-musee-oeuvre-description');
   await expect(screen).toBeVisible();
@@ -234,7 +234,13 @@ test('the description screen by its address passes the accessibility scan; its a
   }
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);
-  await buttons.first().click();
+});
+
+test("the description screen's audio button goes back to the screen below", async ({ page }) => {
+  await openApp(page, '#/musee-oeuvre-description');
+  const screen = topScreen(page, 'page-musee-oeuvre-description');
+  await expect(screen).toBeVisible();
+  await screen.locator('custom-footer-musee button').first().click();
   await expect(screen).toHaveCount(0);
   await expect(topScreen(page, 'page-home')).toBeVisible();
 });
