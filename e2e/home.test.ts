@@ -30,16 +30,30 @@ const home = (page: Page) => page.locator('ion-nav > page-home:not(.ion-page-hid
 const slides = (page: Page) => home(page).locator('swiper-slide');
 const menu = (page: Page) => page.locator('ion-menu');
 
+/** Waits for one of the side menu's own events ("ionDidOpen", "ionDidClose"). */
+function menuEvent(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    (type) => new Promise<void>((resolve) => document.querySelector('ion-menu')!.addEventListener(type, () => resolve(), { once: true })),
+    name,
+  );
+}
+
+/** Opens the side menu and waits for its opening to end (it ignores taps while it moves). */
 async function openMenu(page: Page): Promise<Locator> {
+  const opened = menuEvent(page, 'ionDidOpen');
   await home(page).locator('ion-menu-button').click();
-  await menu(page).locator('ion-item').first().waitFor({ state: 'visible' });
+  await opened;
   return menu(page);
 }
 
-async function menuLabels(page: Page): Promise<string[]> {
-  const labels = await (await openMenu(page)).locator('ion-item .menu-label').allInnerTexts();
+async function closeMenu(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await menu(page).waitFor({ state: 'hidden' });
+}
+
+async function menuLabels(page: Page): Promise<string[]> {
+  const labels = await (await openMenu(page)).locator('ion-item .menu-label').allTextContents();
+  await closeMenu(page);
   return labels.map(squeeze);
 }
 
@@ -52,7 +66,7 @@ async function tapFlag(page: Page, from: Lang, to: Lang): Promise<void> {
 async function homeTexts(page: Page) {
   return {
     tiles: (await home(page).locator('.tile').allInnerTexts()).map(squeeze),
-    slideTitles: (await slides(page).locator('h2').allInnerTexts()).map(squeeze).slice(0, 3),
+    slideTitles: (await slides(page).locator('.slide-text > h2').allInnerTexts()).map(squeeze),
   };
 }
 
@@ -99,9 +113,8 @@ test('the home screen and the menu speak the start-up language, then Italian, th
   await expect.poll(() => homeTexts(page)).toEqual(expectedHome('it'));
   const reopened = await openMenu(page);
   await expect(reopened.locator('.flag-row')).toHaveCount(0);
-  expect((await reopened.locator('ion-item .menu-label').allInnerTexts()).map(squeeze)).toEqual(expectedMenu('it'));
-  await page.keyboard.press('Escape');
-  await expect(menu(page)).toBeHidden();
+  expect((await reopened.locator('ion-item .menu-label').allTextContents()).map(squeeze)).toEqual(expectedMenu('it'));
+  await closeMenu(page);
 
   await tapFlag(page, 'it', lang);
   await expect(menu(page)).toBeHidden();
@@ -150,8 +163,8 @@ test.describe('taps', () => {
       await openApp(page);
       const lang: Lang = isDevice ? 'fr' : 'en';
       await home(page).getByRole('button', { name: t(lang, name), exact: true }).click();
-      await expect(page.locator('ion-nav > *')).toHaveCount(2);
-      await expect(page.locator(`ion-nav > ${target}`)).toHaveCount(1);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+      await expect(page.locator('ion-nav > .ion-page').last()).toHaveJSProperty('tagName', target.toUpperCase());
     });
   }
 

@@ -54,7 +54,7 @@ test('a start without the content server keeps what the last good start stored',
   await page.route('**/talvene/datas/**', (route) => route.abort());
   const before = consoleLines.length;
   await openApp(page);
-  await expect.poll(() => consoleLines.slice(before).filter((line) => line.includes('Error: ')).length).toBe(LISTS.length);
+  await expect.poll(() => consoleLines.slice(before).filter((line) => line.startsWith('Error: ')).length).toBe(LISTS.length);
 
   expect(await storedLists(page)).toEqual(lists);
   expect(await blobKeys(page)).toEqual(keys);

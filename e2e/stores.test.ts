@@ -50,8 +50,8 @@ test('a local-store write refused for lack of room keeps the old value and logs 
     }
   });
   expect(outcome).toEqual({ written: false, value: '"9"' });
-  await expect.poll(() => consoleLines.slice(before).filter((line) => line.includes('Error: '))).toHaveLength(1);
-  expect(consoleLines.slice(before).find((line) => line.includes('Error: '))).toMatch(/QuotaExceededError|quota/);
+  await expect.poll(() => consoleLines.slice(before).filter((line) => line.startsWith('Error: '))).toHaveLength(1);
+  expect(consoleLines.slice(before).find((line) => line.startsWith('Error: '))).toMatch(/QuotaExceededError|quota/);
 });
 
 interface BlobStoreApi {
