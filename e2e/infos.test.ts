@@ -23,13 +23,15 @@ const FLOORS = ['INFOS_ETG_0', 'INFOS_ETG_1', 'INFOS_ETG_2', 'INFOS_ETG_3'];
 
 const home = (page: Page) => page.locator('ion-nav > page-home');
 const plans = (page: Page) => page.locator('ion-nav > page-infos');
-const shownPlans = (page: Page) => page.locator('ion-nav > page-infos:not(.ion-page-hidden)');
-const topScreen = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+/** The screen on top of the stack: the navigation stack's last page. */
+const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
+/** The floor plans on top of the stack. */
+const shownPlans = (page: Page) => page.locator('ion-nav > page-infos:last-child');
 
 async function openPlansFromHome(page: Page): Promise<void> {
   await openApp(page);
   await home(page).locator('custom-header-jeu-talvene').getByRole('button').click();
-  await expect(shownPlans(page)).toHaveCount(1);
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-INFOS');
   await expect(shownPlans(page).locator('swiper-slide').first()).toBeVisible();
 }
 
@@ -72,12 +74,13 @@ test('the map icon of the floor plans stacks a second one; back returns to the f
   await openPlansFromHome(page);
   await shownPlans(page).locator('custom-header-jeu-talvene').getByRole('button').click();
   await expect(plans(page)).toHaveCount(2);
-  await expect(shownPlans(page)).toHaveCount(1);
+  await expect(plans(page).first()).toHaveClass(/ion-page-hidden/);
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-INFOS');
 
   await shownPlans(page).locator('.back-button').click();
   await expect(plans(page)).toHaveCount(1);
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-INFOS');
+  await expect(plans(page)).not.toHaveClass(/ion-page-hidden/);
   await expect(shownPlans(page).locator('figcaption.floor-label').first()).toBeVisible();
 
   await shownPlans(page).locator('.back-button').click();

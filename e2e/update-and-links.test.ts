@@ -52,7 +52,8 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 const alert = (page: Page) => page.locator('ion-alert');
 const shownScreens = (page: Page) => page.locator('ion-nav > .ion-page');
-const topScreen = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+/** The screen on top of the stack: the navigation stack's last page. */
+const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 test.describe('on a phone', () => {
   test.skip(({ isDevice }) => !isDevice, 'the update check and the links are phone features');
@@ -106,6 +107,8 @@ test.describe('on a phone', () => {
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-EXPO');
     await expect(shownScreens(page)).toHaveCount(2);
     await expect(shownScreens(page).first()).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(shownScreens(page).first()).toHaveClass(/ion-page-hidden/);
+    await expect(topScreen(page)).toBeVisible();
   });
 
   test('an unknown link is logged as an unmatched route and leaves the home screen', async ({ page, consoleLines }) => {
