@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
 const french = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', 'fr.json'), 'utf8'),
@@ -69,6 +69,7 @@ test.describe('on a phone', () => {
     const button = alert(page).getByRole('button');
     await expect(button).toHaveCount(1);
     await expect(button).toHaveText(fr('DOWNLOAD'));
+    await expectNoA11yViolations(page, { include: ['ion-alert'] });
 
     await page.mouse.click(8, 8);
     await page.waitForTimeout(400);
