@@ -17,7 +17,12 @@ const tables = Object.fromEntries(
 ) as Record<Lang, Record<string, string>>;
 
 /** A text as the visitor reads it: markup dropped, spaces collapsed. */
-const plain = (html: string) => html.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const plain = (html: string) =>
+  html
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
 const FLOORS = ['INFOS_ETG_0', 'INFOS_ETG_1', 'INFOS_ETG_2', 'INFOS_ETG_3'];
 
@@ -35,18 +40,25 @@ async function openPlansFromHome(page: Page): Promise<void> {
   await expect(shownPlans(page).locator('swiper-slide').first()).toBeVisible();
 }
 
-test('the map icon opens the four floor plans on the first, and back returns home', async ({ page, isDevice }) => {
+test('the map icon opens the four floor plans on the first, and back returns home', async ({
+  page,
+  isDevice,
+}) => {
   const lang: Lang = isDevice ? 'fr' : 'en';
   await openPlansFromHome(page);
   const screen = shownPlans(page);
 
   await expect(screen.locator('swiper-slide')).toHaveCount(4);
-  expect(await screen.locator('img.plan-picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
-    [1, 2, 3, 4].map((n) => `assets/imgs/plans/plan${n}.svg`),
-  );
-  expect(await screen.locator('img.plan-picture').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).alt))).toEqual(
-    FLOORS.map((key) => plain(tables[lang][key])),
-  );
+  expect(
+    await screen
+      .locator('img.plan-picture')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
+  ).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/plans/plan${n}.svg`));
+  expect(
+    await screen
+      .locator('img.plan-picture')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).alt)),
+  ).toEqual(FLOORS.map((key) => plain(tables[lang][key])));
   const labels = screen.locator('figcaption.floor-label');
   await expect(labels.first()).toBeVisible();
   expect(squeeze(await labels.first().innerText())).toBe(plain(tables[lang]['INFOS_ETG_0']));
@@ -65,7 +77,10 @@ test('the map icon opens the four floor plans on the first, and back returns hom
   expect(band).toEqual({ background: 'rgb(29, 58, 95)', color: 'rgb(255, 255, 255)' });
 
   await expect(screen.locator('ion-back-button')).toHaveCount(0);
-  await screen.locator('ion-header').getByRole('button', { name: isDevice ? 'Retour' : 'Back' }).click();
+  await screen
+    .locator('ion-header')
+    .getByRole('button', { name: isDevice ? 'Retour' : 'Back' })
+    .click();
   await expect(plans(page)).toHaveCount(0);
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
 });

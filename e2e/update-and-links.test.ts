@@ -15,7 +15,12 @@ const demoSettings = JSON.parse(
 ) as { store: { androidPackageId: string } };
 
 /** A text as the alert shows it: markup dropped, spaces collapsed. */
-const plain = (html: string) => html.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const plain = (html: string) =>
+  html
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 const fr = (key: string) => plain(french[key] ?? key);
 
 function manifest(android: { current: string; enabled?: boolean }) {
@@ -49,7 +54,8 @@ async function recordOpenedLinks(page: Page): Promise<void> {
   });
 }
 
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 const alert = (page: Page) => page.locator('ion-alert');
 const shownScreens = (page: Page) => page.locator('ion-nav > .ion-page');
 /** The screen on top of the stack: the navigation stack's last page. */
@@ -58,7 +64,9 @@ const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
 test.describe('on a phone', () => {
   test.skip(({ isDevice }) => !isDevice, 'the update check and the links are phone features');
 
-  test('a newer version asks for the update; only the button closes the alert and opens the store', async ({ page }) => {
+  test('a newer version asks for the update; only the button closes the alert and opens the store', async ({
+    page,
+  }) => {
     await recordOpenedLinks(page);
     await serveManifest(page, manifest({ current: '9.0.0', enabled: true }));
     await openApp(page);
@@ -90,7 +98,9 @@ test.describe('on a phone', () => {
     await expect(alert(page)).toBeVisible();
     await expect(alert(page).locator('.alert-title')).toHaveText(fr('APPLICATION_NOT_ENABLED_TITLE'));
     await expect(alert(page).locator('.alert-sub-title')).toHaveText(fr('APPLICATION_NOT_ENABLED_MESSAGE'));
-    await alert(page).getByRole('button', { name: fr('DOWNLOAD') }).click();
+    await alert(page)
+      .getByRole('button', { name: fr('DOWNLOAD') })
+      .click();
     await expect(alert(page)).toHaveCount(0);
     expect(await openedLinks(page)).toHaveLength(1);
   });
@@ -112,7 +122,10 @@ test.describe('on a phone', () => {
     await expect(topScreen(page)).toBeVisible();
   });
 
-  test('an unknown link is logged as an unmatched route and leaves the home screen', async ({ page, consoleLines }) => {
+  test('an unknown link is logged as an unmatched route and leaves the home screen', async ({
+    page,
+    consoleLines,
+  }) => {
     await openApp(page, '?link=/elsewhere');
     await expect.poll(() => consoleLines.some((line) => line.includes('Unmatched Route'))).toBe(true);
     await page.waitForLoadState('networkidle');

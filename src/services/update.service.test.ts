@@ -61,11 +61,15 @@ function setUp(options: SetUpOptions = {}) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: APP_SETTINGS, useValue: settings },
-      { provide: PLATFORM_PORT, useValue: { kind: options.kind ?? 'android', isDevice: options.kind !== 'browser' } },
+      {
+        provide: PLATFORM_PORT,
+        useValue: { kind: options.kind ?? 'android', isDevice: options.kind !== 'browser' },
+      },
       {
         provide: APP_INFO_PORT,
         useValue: {
-          getVersionNumber: () => (version === null ? Promise.reject(new Error('no version')) : Promise.resolve(version)),
+          getVersionNumber: () =>
+            version === null ? Promise.reject(new Error('no version')) : Promise.resolve(version),
         },
       },
       { provide: EXTERNAL_OPENER_PORT, useValue: opener },
@@ -87,7 +91,10 @@ describe('UpdateService', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('asks for an update when the server version is newer, with the translated texts', async () => {
-    const { service, presented, fetchMock } = setUp({ version: '1.4.0', body: JSON.stringify(manifest({ android: { current: '1.10.0', enabled: true } })) });
+    const { service, presented, fetchMock } = setUp({
+      version: '1.4.0',
+      body: JSON.stringify(manifest({ android: { current: '1.10.0', enabled: true } })),
+    });
     service.checkForUpdate();
     await settle();
     expect(fetchMock).toHaveBeenCalledWith(SERVER + '/update/talvene.json');
@@ -114,11 +121,13 @@ describe('UpdateService', () => {
     service.checkForUpdate();
     await settle();
     expect(presented.map((alert) => alert.header)).toEqual(['Version désactivée']);
-    expect(presented[0].subHeader).toBe('Cette version n\'est plus active');
+    expect(presented[0].subHeader).toBe("Cette version n'est plus active");
   });
 
   it('treats a release without `enabled` as switched off', async () => {
-    const { service, presented } = setUp({ body: JSON.stringify(manifest({ android: { current: '1.4.0' } })) });
+    const { service, presented } = setUp({
+      body: JSON.stringify(manifest({ android: { current: '1.4.0' } })),
+    });
     service.checkForUpdate();
     await settle();
     expect(presented.map((alert) => alert.header)).toEqual(['Version désactivée']);
@@ -126,10 +135,22 @@ describe('UpdateService', () => {
 
   it.each([
     ['ios', { ios: { current: '2.0.0', enabled: true }, android: { current: '1.0.0', enabled: true } }, 1],
-    ['android', { ios: { current: '2.0.0', enabled: true }, android: { current: '1.0.0', enabled: true } }, 0],
-    ['browser', { ios: { current: '2.0.0', enabled: false }, android: { current: '2.0.0', enabled: false } }, 0],
+    [
+      'android',
+      { ios: { current: '2.0.0', enabled: true }, android: { current: '1.0.0', enabled: true } },
+      0,
+    ],
+    [
+      'browser',
+      { ios: { current: '2.0.0', enabled: false }, android: { current: '2.0.0', enabled: false } },
+      0,
+    ],
   ] as const)('reads the release of the platform (%s)', async (kind, releases, alertCount) => {
-    const { service, presented } = setUp({ kind, version: '1.4.0', body: JSON.stringify(manifest(releases)) });
+    const { service, presented } = setUp({
+      kind,
+      version: '1.4.0',
+      body: JSON.stringify(manifest(releases)),
+    });
     service.checkForUpdate();
     await settle();
     expect(presented).toHaveLength(alertCount);
@@ -137,7 +158,12 @@ describe('UpdateService', () => {
 
   it('shows a text that is not a key of the table as it is', async () => {
     const { service, presented } = setUp({
-      body: JSON.stringify(manifest({ android: { current: '2.0.0', enabled: true }, msgupdate: { title: 'Hop', message: 'Version 2.0 is out' } })),
+      body: JSON.stringify(
+        manifest({
+          android: { current: '2.0.0', enabled: true },
+          msgupdate: { title: 'Hop', message: 'Version 2.0 is out' },
+        }),
+      ),
     });
     service.checkForUpdate();
     await settle();
@@ -153,11 +179,23 @@ describe('UpdateService', () => {
     ['the manifest is a JSON list', { body: '[]' }],
     ['the platform release is missing', { body: JSON.stringify(manifest({ android: undefined })) }],
     ['the release is not an object', { body: JSON.stringify(manifest({ android: '2.0.0' })) }],
-    ['`current` is not a text', { body: JSON.stringify(manifest({ android: { current: 2, enabled: true } })) }],
-    ['`current` is not a version', { body: JSON.stringify(manifest({ android: { current: 'latest', enabled: true } })) }],
+    [
+      '`current` is not a text',
+      { body: JSON.stringify(manifest({ android: { current: 2, enabled: true } })) },
+    ],
+    [
+      '`current` is not a version',
+      { body: JSON.stringify(manifest({ android: { current: 'latest', enabled: true } })) },
+    ],
     ['the update texts are missing', { body: JSON.stringify(manifest({ ...newer, msgupdate: undefined })) }],
-    ['the update message is missing', { body: JSON.stringify(manifest({ ...newer, msgupdate: { title: 'NEW_VERSION_UPDATE_TITLE' } })) }],
-    ['the switched-off texts are missing', { body: JSON.stringify(manifest({ android: { enabled: false }, msgnotenabled: null })) }],
+    [
+      'the update message is missing',
+      { body: JSON.stringify(manifest({ ...newer, msgupdate: { title: 'NEW_VERSION_UPDATE_TITLE' } })) },
+    ],
+    [
+      'the switched-off texts are missing',
+      { body: JSON.stringify(manifest({ android: { enabled: false }, msgnotenabled: null })) },
+    ],
     ['the app version cannot be read', { version: null, body: JSON.stringify(manifest(newer)) }],
   ])('shows nothing and throws nothing when %s', async (_case, options) => {
     const { service, presented } = setUp(options);
@@ -189,8 +227,16 @@ describe('UpdateService', () => {
   });
 
   it.each<[PlatformKind, { iosAppId: string | null; androidPackageId: string | null }, string[]]>([
-    ['ios', { iosAppId: '123456789', androidPackageId: 'org.example.talvene' }, ['itms-apps://itunes.apple.com/app/id123456789']],
-    ['android', { iosAppId: '123456789', androidPackageId: 'org.example.talvene' }, ['market://details?id=org.example.talvene']],
+    [
+      'ios',
+      { iosAppId: '123456789', androidPackageId: 'org.example.talvene' },
+      ['itms-apps://itunes.apple.com/app/id123456789'],
+    ],
+    [
+      'android',
+      { iosAppId: '123456789', androidPackageId: 'org.example.talvene' },
+      ['market://details?id=org.example.talvene'],
+    ],
     ['browser', { iosAppId: '123456789', androidPackageId: 'org.example.talvene' }, []],
     ['ios', { iosAppId: null, androidPackageId: 'org.example.talvene' }, []],
     ['android', { iosAppId: '123456789', androidPackageId: null }, []],

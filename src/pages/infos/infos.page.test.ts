@@ -31,7 +31,11 @@ const FRENCH = {
 };
 const ENGLISH = { ...FRENCH, INFOS_ETG_0: 'Extension<br/>level -2' };
 
-async function render(): Promise<{ fixture: ComponentFixture<InfosPage>; nav: { pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> }; switchTo: (code: LanguageCode) => Promise<void> }> {
+async function render(): Promise<{
+  fixture: ComponentFixture<InfosPage>;
+  nav: { pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  switchTo: (code: LanguageCode) => Promise<void>;
+}> {
   const nav = { pop: vi.fn(() => Promise.resolve()), push: vi.fn(() => Promise.resolve()) };
   const current = signal<LanguageCode | null>('fr');
   TestBed.configureTestingModule({
@@ -57,8 +61,9 @@ async function render(): Promise<{ fixture: ComponentFixture<InfosPage>; nav: { 
   return { fixture, nav, switchTo };
 }
 
-const all = (fixture: ComponentFixture<InfosPage>, selector: string) =>
-  [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)];
+const all = (fixture: ComponentFixture<InfosPage>, selector: string) => [
+  ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector),
+];
 
 describe('InfosPage', () => {
   it('shows the four plans in order, each with its floor label as markup and as alt text', async () => {
@@ -70,7 +75,12 @@ describe('InfosPage', () => {
       'assets/imgs/plans/plan3.svg',
       'assets/imgs/plans/plan4.svg',
     ]);
-    expect(pictures.map((img) => img.alt)).toEqual(['Extension niveau -2', 'Extension niveau -1', 'Villa niveau 0', 'Villa niveau 1']);
+    expect(pictures.map((img) => img.alt)).toEqual([
+      'Extension niveau -2',
+      'Extension niveau -1',
+      'Villa niveau 0',
+      'Villa niveau 1',
+    ]);
     const labels = all(fixture, 'figcaption.floor-label');
     expect(labels.map((label) => label.innerHTML)).toEqual([
       'Extension<br>niveau -2',
@@ -90,7 +100,9 @@ describe('InfosPage', () => {
 
   it('runs a carousel of four slides with page dots that are named buttons, starting on the first', async () => {
     const { fixture } = await render();
-    const carousel = (fixture.nativeElement as HTMLElement).querySelector('swiper-container') as HTMLElement & {
+    const carousel = (fixture.nativeElement as HTMLElement).querySelector(
+      'swiper-container',
+    ) as HTMLElement & {
       swiper?: { activeIndex: number; slides: unknown[] };
     };
     expect(carousel.swiper?.activeIndex).toBe(0);
@@ -115,7 +127,9 @@ describe('InfosPage', () => {
 
   it('carries the app header, whose map icon opens another floor-plans screen', async () => {
     const { fixture, nav } = await render();
-    const map = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('custom-header-jeu-talvene .map-button');
+    const map = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      'custom-header-jeu-talvene .map-button',
+    );
     map!.click();
     expect(nav.push).toHaveBeenCalledWith('InfosPage');
   });

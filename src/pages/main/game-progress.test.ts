@@ -19,7 +19,12 @@ interface EntryOptions {
 }
 
 /** One answer choice `id` of game `gameId` of artist `artistId`. */
-function entry(id: number, gameId: number | string, artistId: number | string, options: EntryOptions = {}): GameEntry {
+function entry(
+  id: number,
+  gameId: number | string,
+  artistId: number | string,
+  options: EntryOptions = {},
+): GameEntry {
   const { puzzle = false, good = false, ...flags } = options;
   return {
     id,
@@ -115,7 +120,12 @@ describe('puzzle completion', () => {
     ['an artist without any entry', GAMES, 3, true],
     ['an empty list', [], 1, true],
     ['"games" never fetched', null, 1, false],
-    ['one entry of the artist still without the flag', [entry(1, 10, 1, { puzzle_done: true }), entry(2, 19, 1, { puzzle: true })], 1, false],
+    [
+      'one entry of the artist still without the flag',
+      [entry(1, 10, 1, { puzzle_done: true }), entry(2, 19, 1, { puzzle: true })],
+      1,
+      false,
+    ],
   ])('isPuzzleGamesCompleted: %s', (_case, games, artist, expected) => {
     expect(isPuzzleGamesCompleted(games, artist)).toBe(expected);
   });
@@ -140,7 +150,12 @@ describe('puzzle completion', () => {
 });
 
 describe('getDoneGames', () => {
-  const list = [entry(1, 10, 1, { done: true }), entry(2, 11, 1), entry(3, 12, 1, { done: false }), entry(4, 13, 1, { done: true })];
+  const list = [
+    entry(1, 10, 1, { done: true }),
+    entry(2, 11, 1),
+    entry(3, 12, 1, { done: false }),
+    entry(4, 13, 1, { done: true }),
+  ];
   it.each([
     [true, [1, 4]],
     [false, [2, 3]],
@@ -154,7 +169,12 @@ describe('getPuzzle', () => {
     ['the current artist’s puzzle', GAMES, 1, [6]],
     ['another artist’s puzzle', GAMES, 2, [7]],
     ['no puzzle among the artist’s entries', [entry(1, 10, 1)], 1, []],
-    ['two puzzles: only the first', [entry(1, 19, 1, { puzzle: true }), entry(2, 18, 1, { puzzle: true })], 1, [1]],
+    [
+      'two puzzles: only the first',
+      [entry(1, 19, 1, { puzzle: true }), entry(2, 18, 1, { puzzle: true })],
+      1,
+      [1],
+    ],
     ['"artist" absent', GAMES, null, []],
     ['"games" never fetched', null, 1, []],
   ])('%s', (_case, games, artist, expected) => {

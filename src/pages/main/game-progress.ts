@@ -54,7 +54,12 @@ export function getListOfGames(games: StoredGames, artist: unknown): GameEntry[]
 }
 
 /** Records the last answer of a riddle on every entry of that riddle of the current artist. */
-export function updateListOfGames(games: StoredGames, artist: unknown, game: GameEntry, done: boolean): GameEntry[] | null {
+export function updateListOfGames(
+  games: StoredGames,
+  artist: unknown,
+  game: GameEntry,
+  done: boolean,
+): GameEntry[] | null {
   if (games === null) {
     return null;
   }
@@ -87,7 +92,9 @@ export function getDoneGames(games: readonly GameEntry[], done: boolean): GameEn
 
 /** The current artist's puzzle entry (the first one), or an empty list. */
 export function getPuzzle(games: StoredGames, artist: unknown): GameEntry[] {
-  const first = (games ?? []).find((entry) => isPuzzleEntry(entry, true) && sameId(artistIdOf(entry), artist));
+  const first = (games ?? []).find(
+    (entry) => isPuzzleEntry(entry, true) && sameId(artistIdOf(entry), artist),
+  );
   return first ? [first] : [];
 }
 
@@ -106,5 +113,7 @@ export function getCurrentResponses(
   currentGame: Partial<GameRecord> | null,
   isPuzzle: boolean,
 ): GameEntry[] {
-  return (games ?? []).filter((entry) => sameId(gameIdOf(entry), currentGame?.id) && isPuzzleEntry(entry, isPuzzle));
+  return (games ?? []).filter(
+    (entry) => sameId(gameIdOf(entry), currentGame?.id) && isPuzzleEntry(entry, isPuzzle),
+  );
 }

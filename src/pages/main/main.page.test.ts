@@ -5,7 +5,11 @@ import { GameEntry } from '../../providers/backand/content-records';
 import { MainPage } from './main.page';
 
 function entry(id: number, gameId: number, artistId: number, puzzle = false): GameEntry {
-  return { id, good: id % 2 === 1, question: { id, game: { id: gameId, puzzle, artist: { id: artistId } } } } as unknown as GameEntry;
+  return {
+    id,
+    good: id % 2 === 1,
+    question: { id, game: { id: gameId, puzzle, artist: { id: artistId } } },
+  } as unknown as GameEntry;
 }
 
 const GAMES = [entry(1, 10, 1), entry(2, 10, 1), entry(3, 19, 1, true), entry(4, 20, 2)];
