@@ -19,7 +19,7 @@ function setUp(kind: PlatformKind = 'android') {
   const calls: string[] = [];
   let deliver: (path: string) => void = () => undefined;
   let resume: () => void = () => undefined;
-  const nav = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()), activeName: vi.fn(() => 'HomePage') };
+  const nav = { register: vi.fn(), push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()), activeName: vi.fn(() => 'HomePage') };
   const language = {
     use: vi.fn(() => Promise.resolve()),
     texts: vi.fn((keys: string[]) => Promise.resolve(Object.fromEntries(keys.map((key) => [key, 'T:' + key])))),

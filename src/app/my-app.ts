@@ -51,6 +51,7 @@ export class MyApp implements AfterViewInit {
   private startAddressHandled = false;
 
   constructor() {
+    this.navService.register(this.rootPage, 'HomePage');
     this.initializeApp();
     this.events.subscribe('footer:language', (code) => (this.footerLanguage = isLanguageCode(code) ? code : null));
     this.events.subscribe('menu:refresh', () => void this.refreshMenu());

@@ -20,3 +20,22 @@ describe('NavService addresses', () => {
     expect(NavService.addressOf({ name: 'MuseeOeuvrePage', params: { oeuvre: { id: 3 } } })).toBe('#/musee-oeuvre');
   });
 });
+
+describe('NavService stack', () => {
+  it('names every screen of the toolkit stack, the first root included', async () => {
+    class Home {}
+    class Expo {}
+    const service = new NavService();
+    const views = [{ component: Home, params: {} }, { component: Expo, params: { x: '1' } }];
+    service.attach({
+      getLength: () => Promise.resolve(views.length),
+      getByIndex: (i: number) => Promise.resolve(views[i]),
+    } as never);
+    service.register(Home, 'HomePage');
+    service.register(Expo, 'ExpoPage');
+    await service.syncFromNav();
+    expect(service.stack().map((entry) => entry.name)).toEqual(['HomePage', 'ExpoPage']);
+    expect(service.activeName()).toBe('ExpoPage');
+    expect(location.hash).toBe('#/expo?x=1');
+  });
+});

@@ -33,6 +33,11 @@ export class NavService {
     globalThis.addEventListener?.('popstate', () => void this.onBrowserBack());
   }
 
+  /** Makes a screen class that was loaded by other means (the stack's first root) known by name. */
+  register(component: Type<unknown>, name: ScreenName): void {
+    this.names.set(component, name);
+  }
+
   async resolve(name: ScreenName): Promise<Type<unknown>> {
     const entry = screenByName(name) as ScreenEntry;
     const component = await entry.load();
