@@ -53,7 +53,7 @@ async function expectSameEntries(page: Page): Promise<void> {
 }
 
 function screenLogs(lines: readonly string[]): string[] {
-  return lines.filter((line) => /\bAccueilMuseePage\b/.test(line));
+  return lines.filter((line) => line === 'Analytics screen: AccueilMuseePage');
 }
 
 test('lists the introduction items first, then the artworks in the stored order', async ({ page }) => {
@@ -100,7 +100,9 @@ test('from the side menu the list is the root, and a language switch renames eve
   await expect(list(page).locator('.artwork')).toHaveCount(shown.length);
   await expect(list(page).locator('ion-menu-button')).toBeVisible();
   await expect(list(page).locator('ion-back-button')).toHaveCount(0);
-  await expect(page.locator('ion-nav > *')).toHaveCount(1);
+  expect(await page.evaluate(() => [...document.querySelector('ion-nav')!.children].map((screen) => screen.localName))).toEqual([
+    'page-accueil-musee',
+  ]);
 
   await markEntries(page);
   const pictures = await list(page).locator('.artwork img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
