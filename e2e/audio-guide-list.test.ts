@@ -123,7 +123,7 @@ test('coming back from an artwork keeps the list as it was, built once', async (
   await list(page).locator('.grid .artwork').first().click();
   const artwork = topScreen(page, 'page-musee-oeuvre');
   await expect(artwork).toBeVisible();
-  await artwork.locator('ion-back-button').click();
+  await artwork.getByRole('button', { name: /^(Retour|Back|Indietro)$/ }).first().click();
   await expect(artwork).toHaveCount(0);
 
   await expect(list(page)).toBeVisible();
