@@ -84,23 +84,44 @@ export const test = base.extend<E2eFixtures & E2eOptions>({
     await use(lines);
   },
 
-  pageErrors: async ({ page }, use) => {
+  pageErrors: async ({ context, page }, use) => {
     const errors: string[] = [];
-    const watch = (p: Page) =>
-      p.on('pageerror', (error) => errors.push(`page error: ${error.stack || error.message || String(error)}`));
-    watch(page);
-    page.context().on('page', watch);
-    await page.exposeFunction('__e2eCspViolation', (text: string) => errors.push(`CSP violation: ${text}`));
-    await page.addInitScript(() => {
+    const seen = new Set<string>(); // an error reported by both roads is listed once
+    const add = (message: string, text: string) => {
+      if (seen.has(message)) return;
+      seen.add(message);
+      errors.push(text);
+    };
+    // The app's global listeners keep uncaught errors from the browser's own report, so the
+    // page also reports them, through listeners registered before any script of the app.
+    await context.exposeBinding('__e2eReport', (_source, message: string, text: string) => add(message, text));
+    await context.addInitScript(() => {
+      const report = (message: string, text: string) =>
+        (window as unknown as { __e2eReport?: (m: string, t: string) => void }).__e2eReport?.(message, text);
+      const messageOf = (value: unknown) => (value instanceof Error ? value.message : String(value));
+      const describe = (value: unknown) =>
+        value instanceof Error ? value.stack || `${value.name}: ${value.message}` : String(value);
+      window.addEventListener('error', (event) => {
+        if (event instanceof ErrorEvent) {
+          const error = event.error ?? event.message;
+          report(messageOf(error), `page error: ${describe(error)}`);
+        }
+      });
+      window.addEventListener('unhandledrejection', (event) =>
+        report(messageOf(event.reason), `unhandled rejection: ${describe(event.reason)}`),
+      );
       document.addEventListener(
         'securitypolicyviolation',
         (event) => {
-          const report = (window as unknown as { __e2eCspViolation?: (text: string) => void }).__e2eCspViolation;
-          report?.(`${event.violatedDirective} blocked ${event.blockedURI || '(inline)'} (${event.sourceFile || event.documentURI}:${event.lineNumber})`);
+          const text = `CSP violation: ${event.violatedDirective} blocked ${event.blockedURI || '(inline)'} (${event.sourceFile || event.documentURI}:${event.lineNumber})`;
+          report(text, text);
         },
         true,
       );
     });
+    const watch = (p: Page) => p.on('pageerror', (error) => add(error.message, `page error: ${error.stack || error.message}`));
+    watch(page);
+    context.on('page', watch);
     await use(errors);
   },
 
@@ -125,19 +146,15 @@ export const test = base.extend<E2eFixtures & E2eOptions>({
  */
 export async function openApp(page: Page, query = ''): Promise<void> {
   const target = query.startsWith('/') ? query : '/' + query;
-  const current = page.url();
+  const before = page.url();
   await page.goto(target);
-  // A move that only changes the fragment does not restart the app: reload it.
-  if (current !== 'about:blank' && sameDocument(current, page.url())) {
+  // A move that only changes the fragment does not load the page again: restart the app.
+  const strip = (address: string) => address.replace(/#.*$/, '');
+  if (target.includes('#') && before !== 'about:blank' && strip(before) === strip(page.url())) {
     await page.reload();
   }
   await expect(page.locator('ion-app.hydrated')).toBeAttached({ timeout: 15_000 });
   await expect(page.locator('ion-nav > .ion-page').first()).toBeAttached({ timeout: 15_000 });
-}
-
-function sameDocument(before: string, after: string): boolean {
-  const strip = (address: string) => address.replace(/#.*$/, '');
-  return before !== after && strip(before) === strip(after);
 }
 
 export interface A11yOptions {
