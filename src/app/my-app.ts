@@ -49,6 +49,8 @@ export class MyApp implements AfterViewInit {
 
   private readonly nav = viewChild(IonNav, { read: ElementRef });
   private startAddressHandled = false;
+  /** Read before the stack rewrites the address. */
+  private readonly startAddress = globalThis.location?.hash ?? '';
 
   constructor() {
     this.navService.register(this.rootPage, 'HomePage');
@@ -165,7 +167,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.startAddressHandled = true;
-    const target = NavService.parseAddress(globalThis.location?.hash ?? '');
+    const target = NavService.parseAddress(this.startAddress);
     if (target && target.entry.name !== 'HomePage') {
       await this.navService.push(target.entry.name, target.params);
     }
