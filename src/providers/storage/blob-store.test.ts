@@ -18,6 +18,20 @@ describe('BlobStore', () => {
     expect(await store.getItem('expo4')).toEqual(blob('LATER'));
   });
 
+  it('orders reads and writes of one key as issued, across gathered writes', async () => {
+    const store = new BlobStore();
+    const first = store.getItem('k');
+    void store.setItem('k', blob('A'));
+    void store.setItem('j', blob('J'));
+    const second = store.getItem('k');
+    void store.setItem('k', blob('B'));
+    const third = store.getItem('k');
+    expect(await first).toBeNull();
+    expect(await second).toEqual(blob('A'));
+    expect(await third).toEqual(blob('B'));
+    expect(await store.getItem('j')).toEqual(blob('J'));
+  });
+
   it('answers nothing for a key never written', async () => {
     expect(await new BlobStore().getItem('oeuvres999')).toBeNull();
   });
