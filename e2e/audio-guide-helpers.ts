@@ -9,12 +9,18 @@ import type { Locator, Page } from '@playwright/test';
 export type Lang = 'fr' | 'en' | 'it';
 export const LANGS: readonly Lang[] = ['fr', 'en', 'it'];
 const SUFFIX: Record<Lang, string> = { fr: 'Fr', en: 'En', it: 'It' };
-const FLAG_ALT: Record<Lang, string> = { fr: 'I18N_LANGUAGES_FR', en: 'I18N_LANGUAGES_EN', it: 'I18N_LANGUAGES_IT' };
+const FLAG_ALT: Record<Lang, string> = {
+  fr: 'I18N_LANGUAGES_FR',
+  en: 'I18N_LANGUAGES_EN',
+  it: 'I18N_LANGUAGES_IT',
+};
 
 const tables = Object.fromEntries(
   LANGS.map((lang) => [
     lang,
-    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8')) as Record<string, string>,
+    JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8'),
+    ) as Record<string, string>,
   ]),
 ) as Record<Lang, Record<string, string>>;
 
@@ -68,7 +74,10 @@ export async function openSideMenu(page: Page): Promise<Locator> {
 /** Opens the side menu and taps the row of a menu key. */
 export async function tapMenuRow(page: Page, lang: Lang, key: string): Promise<void> {
   const menu = await openSideMenu(page);
-  await menu.locator('ion-item').filter({ hasText: t(lang, key) }).click();
+  await menu
+    .locator('ion-item')
+    .filter({ hasText: t(lang, key) })
+    .click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
 }
 

@@ -7,16 +7,33 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import { audioGuideTile, homeLanguage, Lang, LANGS, plain, t, topScreen, variant } from './audio-guide-helpers';
+import {
+  audioGuideTile,
+  homeLanguage,
+  Lang,
+  LANGS,
+  plain,
+  t,
+  topScreen,
+  variant,
+} from './audio-guide-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
 type Artwork = (typeof museum.artworks)[number];
 
 const DOWNLOAD = '/talvene/rest/files/download/';
 const LONG = museum.artworks.find((a) => a.id === museum.longCommentaryArtworkId) as Artwork;
-const FLAG_KEY: Record<Lang, string> = { fr: 'I18N_LANGUAGES_FR', en: 'I18N_LANGUAGES_EN', it: 'I18N_LANGUAGES_IT' };
+const FLAG_KEY: Record<Lang, string> = {
+  fr: 'I18N_LANGUAGES_FR',
+  en: 'I18N_LANGUAGES_EN',
+  it: 'I18N_LANGUAGES_IT',
+};
 // Accessible names of the player's icon-only controls, as the app names them.
-const PLAY: Record<Lang, string> = { fr: 'Écouter le commentaire', en: 'Play the commentary', it: 'Ascolta il commento' };
+const PLAY: Record<Lang, string> = {
+  fr: 'Écouter le commentaire',
+  en: 'Play the commentary',
+  it: 'Ascolta il commento',
+};
 const PAUSE: Record<Lang, string> = { fr: 'Mettre en pause', en: 'Pause', it: 'Pausa' };
 const POSITION: Record<Lang, string> = {
   fr: 'Position dans le commentaire',
@@ -71,7 +88,9 @@ async function holdDownloads(page: Page): Promise<() => void> {
 async function openHome(page: Page): Promise<Lang> {
   await openApp(page);
   await expect
-    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length))
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length),
+    )
     .toBe(museum.artworks.length);
   return homeLanguage(page);
 }
@@ -81,7 +100,10 @@ async function openArtwork(page: Page, artwork: Artwork, lang: Lang): Promise<Lo
   if (!(await list.isVisible())) {
     await audioGuideTile(page).click();
   }
-  await list.locator('.artwork').filter({ hasText: variant(artwork, 'titreOeuvre', lang) }).click();
+  await list
+    .locator('.artwork')
+    .filter({ hasText: variant(artwork, 'titreOeuvre', lang) })
+    .click();
   const screen = artworkScreen(page);
   await expect(screen).toBeVisible();
   return screen;
@@ -100,7 +122,9 @@ function playerOf(screen: Locator, lang: Lang) {
 
 /** The side menu from any screen (the artwork screen has a back button, not the menu button). */
 async function switchLanguageFromMenu(page: Page, from: Lang, to: Lang): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+  await page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
   const menu = page.locator('ion-menu');
   await menu.locator('ion-item.language-row').click();
   await menu.getByRole('button', { name: t(from, FLAG_KEY[to]) }).click();
@@ -113,7 +137,10 @@ const mediaSession = (page: Page) =>
     state: navigator.mediaSession?.playbackState ?? null,
   }));
 
-test('a first visit downloads, measures, plays, seeks, follows a language switch; back stops; a second visit downloads nothing', async ({ page, isDevice }) => {
+test('a first visit downloads, measures, plays, seeks, follows a language switch; back stops; a second visit downloads nothing', async ({
+  page,
+  isDevice,
+}) => {
   test.skip(!isDevice, 'the commentary player needs a device (or its emulation)');
   test.setTimeout(90_000);
   const downloads = downloadRequests(page);
@@ -129,25 +156,38 @@ test('a first visit downloads, measures, plays, seeks, follows a language switch
   const overlay = page.locator('ion-loading');
   await expect(overlay).toBeVisible();
   await expect(overlay).toContainText(t(lang, 'MESSAGE_AUDIO_DOWLOAD'));
-  const downloaded = page.waitForResponse((response) => response.url().endsWith(DOWNLOAD + commentary(LONG, lang).file));
+  const downloaded = page.waitForResponse((response) =>
+    response.url().endsWith(DOWNLOAD + commentary(LONG, lang).file),
+  );
   release();
   expect((await downloaded).ok()).toBe(true);
   await expect(overlay).toHaveCount(0);
   await expect(player.length).toHaveText(lengthLabel(commentary(LONG, lang).seconds), { timeout: 15_000 });
-  await expect(screen.locator('.description')).toContainText(plain(variant(museum.artworkDetails.get(LONG.id)!, 'descriptionOeuvre', lang)).slice(0, 40));
+  await expect(screen.locator('.description')).toContainText(
+    plain(variant(museum.artworkDetails.get(LONG.id)!, 'descriptionOeuvre', lang)).slice(0, 40),
+  );
 
   // Play: the elapsed time moves, the lock-screen metadata names the artwork.
   await expect(player.play).toBeEnabled();
   await player.play.click();
   await expect(player.pause).toBeVisible();
-  await expect.poll(async () => toSeconds(await player.elapsed.innerText()), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
-  await expect.poll(() => mediaSession(page)).toEqual({ title: variant(LONG, 'titreOeuvre', lang), state: 'playing' });
+  await expect
+    .poll(async () => toSeconds(await player.elapsed.innerText()), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(() => mediaSession(page))
+    .toEqual({ title: variant(LONG, 'titreOeuvre', lang), state: 'playing' });
   await expect(player.slider).toHaveAttribute('aria-valuetext', /\d\d:\d\d \/ \d\d:\d\d/);
 
   // A slider moved 30 s ahead seeks there; the elapsed time then follows from that second.
   const before = toSeconds(await player.elapsed.innerText());
-  await player.range.evaluate((range, value) => ((range as HTMLElement & { value: number }).value = value), before + 30);
-  await expect.poll(async () => toSeconds(await player.elapsed.innerText())).toBeGreaterThanOrEqual(before + 30);
+  await player.range.evaluate(
+    (range, value) => ((range as HTMLElement & { value: number }).value = value),
+    before + 30,
+  );
+  await expect
+    .poll(async () => toSeconds(await player.elapsed.innerText()))
+    .toBeGreaterThanOrEqual(before + 30);
   const afterSeek = toSeconds(await player.elapsed.innerText());
   await expect.poll(async () => toSeconds(await player.elapsed.innerText())).toBeGreaterThan(afterSeek);
 
@@ -159,11 +199,15 @@ test('a first visit downloads, measures, plays, seeks, follows a language switch
   expect((await otherDownload).ok()).toBe(true);
   const otherPlayer = playerOf(screen, other);
   await expect(screen.locator('.title')).toHaveText(plain(variant(LONG, 'titreOeuvre', other)));
-  await expect(otherPlayer.length).toHaveText(lengthLabel(commentary(LONG, other).seconds), { timeout: 15_000 });
+  await expect(otherPlayer.length).toHaveText(lengthLabel(commentary(LONG, other).seconds), {
+    timeout: 15_000,
+  });
   await expect(otherPlayer.elapsed).toHaveText('00:00');
   await expect(otherPlayer.play).toBeEnabled();
   await otherPlayer.play.click();
-  await expect.poll(() => mediaSession(page)).toEqual({ title: variant(LONG, 'titreOeuvre', other), state: 'playing' });
+  await expect
+    .poll(() => mediaSession(page))
+    .toEqual({ title: variant(LONG, 'titreOeuvre', other), state: 'playing' });
 
   // Back stops the sound and removes the lock-screen controls.
   await screen.getByRole('button', { name: BACK[other], exact: true }).click();
@@ -174,12 +218,17 @@ test('a first visit downloads, measures, plays, seeks, follows a language switch
   // The same artwork again, in the same language: the stored file is probed at once.
   const requestsBefore = downloads.length;
   const again = await openArtwork(page, LONG, other);
-  await expect(playerOf(again, other).length).toHaveText(lengthLabel(commentary(LONG, other).seconds), { timeout: 15_000 });
+  await expect(playerOf(again, other).length).toHaveText(lengthLabel(commentary(LONG, other).seconds), {
+    timeout: 15_000,
+  });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(downloads.slice(requestsBefore)).toEqual([]);
 });
 
-test('without network for the detail, no overlay and the play button stays inert', async ({ page, isDevice }) => {
+test('without network for the detail, no overlay and the play button stays inert', async ({
+  page,
+  isDevice,
+}) => {
   test.skip(!isDevice, 'the commentary player needs a device (or its emulation)');
   const downloads = downloadRequests(page);
   const lang = await openHome(page);
@@ -201,8 +250,13 @@ test('in a plain browser the texts show and no commentary is looked for', async 
   const player = playerOf(screen, lang);
   await expect(screen.locator('.title')).toHaveText(plain(variant(LONG, 'titreOeuvre', lang)));
   const detail = museum.artworkDetails.get(LONG.id)!;
-  await expect(screen.locator('.description')).toContainText(plain(variant(detail, 'descriptionOeuvre', lang)).slice(0, 40));
-  await expect(screen.locator('img.picture')).toHaveAttribute('alt', plain(variant(LONG, 'titreOeuvre', lang)));
+  await expect(screen.locator('.description')).toContainText(
+    plain(variant(detail, 'descriptionOeuvre', lang)).slice(0, 40),
+  );
+  await expect(screen.locator('img.picture')).toHaveAttribute(
+    'alt',
+    plain(variant(LONG, 'titreOeuvre', lang)),
+  );
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(downloads).toEqual([]);
@@ -223,7 +277,9 @@ test('the artwork screen passes the accessibility scan and names every player co
   await expectNoA11yViolations(page);
 });
 
-test('the description screen by its address passes the accessibility scan and names its footer buttons', async ({ page }) => {
+test('the description screen by its address passes the accessibility scan and names its footer buttons', async ({
+  page,
+}) => {
   await openApp(page, '#/musee-oeuvre-description');
   const screen = topScreen(page, 'page-musee-oeuvre-description');
   await expect(screen).toBeVisible();

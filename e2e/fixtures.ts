@@ -94,7 +94,9 @@ export const test = base.extend<E2eFixtures & E2eOptions>({
     };
     // The app's global listeners keep uncaught errors from the browser's own report, so the
     // page also reports them, through listeners registered before any script of the app.
-    await context.exposeBinding('__e2eReport', (_source, message: string, text: string) => add(message, text));
+    await context.exposeBinding('__e2eReport', (_source, message: string, text: string) =>
+      add(message, text),
+    );
     await context.addInitScript(() => {
       const report = (message: string, text: string) =>
         (window as unknown as { __e2eReport?: (m: string, t: string) => void }).__e2eReport?.(message, text);
@@ -119,7 +121,8 @@ export const test = base.extend<E2eFixtures & E2eOptions>({
         true,
       );
     });
-    const watch = (p: Page) => p.on('pageerror', (error) => add(error.message, `page error: ${error.stack || error.message}`));
+    const watch = (p: Page) =>
+      p.on('pageerror', (error) => add(error.message, `page error: ${error.stack || error.message}`));
     watch(page);
     context.on('page', watch);
     await use(errors);
@@ -133,7 +136,9 @@ export const test = base.extend<E2eFixtures & E2eOptions>({
       );
       void consoleLines; // collect from the first navigation on
       await use();
-      const unexpected = pageErrors.filter((text) => !expectedPageErrors.some((pattern) => pattern.test(text)));
+      const unexpected = pageErrors.filter(
+        (text) => !expectedPageErrors.some((pattern) => pattern.test(text)),
+      );
       expect(unexpected, 'the page reported errors').toEqual([]);
     },
     { auto: true },

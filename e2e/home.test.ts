@@ -12,17 +12,39 @@ import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 type Lang = 'fr' | 'en' | 'it';
 const LANGS: readonly Lang[] = ['fr', 'en', 'it'];
 const SUFFIX: Record<Lang, string> = { fr: 'Fr', en: 'En', it: 'It' };
-const FLAG_NAME: Record<Lang, string> = { fr: 'I18N_LANGUAGES_FR', en: 'I18N_LANGUAGES_EN', it: 'I18N_LANGUAGES_IT' };
-const MENU_ROWS = ['MENU_ACCUEIL', 'MENU_MUSEE', 'MENU_EXPO', 'MENU_VISITE', 'MENU_ACTIVITE', 'MENU_AUDIOGUIDE', 'MENU_QUIZZ', 'MENU_INFOS', 'MENU_MENTION'];
+const FLAG_NAME: Record<Lang, string> = {
+  fr: 'I18N_LANGUAGES_FR',
+  en: 'I18N_LANGUAGES_EN',
+  it: 'I18N_LANGUAGES_IT',
+};
+const MENU_ROWS = [
+  'MENU_ACCUEIL',
+  'MENU_MUSEE',
+  'MENU_EXPO',
+  'MENU_VISITE',
+  'MENU_ACTIVITE',
+  'MENU_AUDIOGUIDE',
+  'MENU_QUIZZ',
+  'MENU_INFOS',
+  'MENU_MENTION',
+];
 const TILES = ['HOME_LAYER_ACTIVITES', 'HOME_LAYER_AUDIOGUIDE', 'HOME_LAYER_JEU'];
 const SLIDE_TITLES = ['HOME_MUSEE_TITLE', 'HOME_NOW_TITLE', 'HOME_ACTIVITIES_TITLE'];
 
 const tables = Object.fromEntries(
-  LANGS.map((lang) => [lang, JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8'))]),
+  LANGS.map((lang) => [
+    lang,
+    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8')),
+  ]),
 ) as Record<Lang, Record<string, string>>;
 
 /** A text as the visitor reads it: markup dropped, spaces collapsed. */
-const plain = (html: string) => html.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const plain = (html: string) =>
+  html
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
 
@@ -33,7 +55,10 @@ const menu = (page: Page) => page.locator('ion-menu');
 /** Waits for one of the side menu's own events ("ionDidOpen", "ionDidClose"). */
 function menuEvent(page: Page, name: string): Promise<void> {
   return page.evaluate(
-    (type) => new Promise<void>((resolve) => document.querySelector('ion-menu')!.addEventListener(type, () => resolve(), { once: true })),
+    (type) =>
+      new Promise<void>((resolve) =>
+        document.querySelector('ion-menu')!.addEventListener(type, () => resolve(), { once: true }),
+      ),
     name,
   );
 }
@@ -70,7 +95,10 @@ async function homeTexts(page: Page) {
   };
 }
 
-const expectedHome = (lang: Lang) => ({ tiles: TILES.map((key) => t(lang, key)), slideTitles: SLIDE_TITLES.map((key) => t(lang, key)) });
+const expectedHome = (lang: Lang) => ({
+  tiles: TILES.map((key) => t(lang, key)),
+  slideTitles: SLIDE_TITLES.map((key) => t(lang, key)),
+});
 const expectedMenu = (lang: Lang) => [...MENU_ROWS, 'MENU_LANGUE'].map((key) => t(lang, key));
 
 async function storedList<T>(page: Page, key: string): Promise<T[] | null> {
@@ -91,7 +119,10 @@ function blobKeys(page: Page): Promise<string[]> {
             resolve([]);
             return;
           }
-          const request = db.transaction('keyvaluepairs', 'readonly').objectStore('keyvaluepairs').getAllKeys();
+          const request = db
+            .transaction('keyvaluepairs', 'readonly')
+            .objectStore('keyvaluepairs')
+            .getAllKeys();
           request.onsuccess = () => {
             db.close();
             resolve((request.result as IDBValidKey[]).map(String).sort());
@@ -102,7 +133,10 @@ function blobKeys(page: Page): Promise<string[]> {
   );
 }
 
-test('the home screen and the menu speak the start-up language, then Italian, then that language again', async ({ page, isDevice }) => {
+test('the home screen and the menu speak the start-up language, then Italian, then that language again', async ({
+  page,
+  isDevice,
+}) => {
   await openApp(page);
   const lang: Lang = isDevice ? 'fr' : 'en';
   await expect.poll(() => homeTexts(page)).toEqual(expectedHome(lang));
@@ -113,7 +147,9 @@ test('the home screen and the menu speak the start-up language, then Italian, th
   await expect.poll(() => homeTexts(page)).toEqual(expectedHome('it'));
   const reopened = await openMenu(page);
   await expect(reopened.locator('.flag-row')).toHaveCount(0);
-  expect((await reopened.locator('ion-item .menu-label').allTextContents()).map(squeeze)).toEqual(expectedMenu('it'));
+  expect((await reopened.locator('ion-item .menu-label').allTextContents()).map(squeeze)).toEqual(
+    expectedMenu('it'),
+  );
   await closeMenu(page);
 
   await tapFlag(page, 'it', lang);
@@ -122,20 +158,29 @@ test('the home screen and the menu speak the start-up language, then Italian, th
   expect(await menuLabels(page)).toEqual(expectedMenu(lang));
 });
 
-test('the exhibition slide shows the current exhibition, its title following the language', async ({ page, isDevice }) => {
+test('the exhibition slide shows the current exhibition, its title following the language', async ({
+  page,
+  isDevice,
+}) => {
   await openApp(page);
   const lang: Lang = isDevice ? 'fr' : 'en';
   const current = museum.exhibitions[0] as unknown as Record<string, string>;
   const poster = JSON.parse(current.blob) as { 'content-type': string; file: string };
   const slide = slides(page).nth(1);
-  await expect(slide.locator('.slide-picture img')).toHaveAttribute('src', 'data:' + poster['content-type'] + ';base64,' + poster.file);
+  await expect(slide.locator('.slide-picture img')).toHaveAttribute(
+    'src',
+    'data:' + poster['content-type'] + ';base64,' + poster.file,
+  );
   await expect(slide.locator('.expo-title')).toHaveText(plain(current['titre' + SUFFIX[lang]]));
 
   await tapFlag(page, lang, 'it');
   await expect(slide.locator('.expo-title')).toHaveText(plain(current.titreIt));
 });
 
-test('the carousel is usable with the keyboard: page dots move it, pictures are named buttons', async ({ page, isDevice }) => {
+test('the carousel is usable with the keyboard: page dots move it, pictures are named buttons', async ({
+  page,
+  isDevice,
+}) => {
   await openApp(page);
   const lang: Lang = isDevice ? 'fr' : 'en';
   const dots = home(page).locator('.swiper-pagination-bullet');
@@ -162,9 +207,14 @@ test.describe('taps', () => {
     test(`the tile ${name} opens ${target} above the home screen`, async ({ page, isDevice }) => {
       await openApp(page);
       const lang: Lang = isDevice ? 'fr' : 'en';
-      await home(page).getByRole('button', { name: t(lang, name), exact: true }).click();
+      await home(page)
+        .getByRole('button', { name: t(lang, name), exact: true })
+        .click();
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-      await expect(page.locator('ion-nav > .ion-page').last()).toHaveJSProperty('tagName', target.toUpperCase());
+      await expect(page.locator('ion-nav > .ion-page').last()).toHaveJSProperty(
+        'tagName',
+        target.toUpperCase(),
+      );
     });
   }
 
@@ -182,7 +232,9 @@ test.describe('taps', () => {
 
 test('the preload stores the flag, the sorted artworks and every picture', async ({ page, isDevice }) => {
   await openApp(page);
-  await expect.poll(() => storedList(page, 'games').then((games) => games?.length ?? 0)).toBe(museum.games.length);
+  await expect
+    .poll(() => storedList(page, 'games').then((games) => games?.length ?? 0))
+    .toBe(museum.games.length);
   expect(await page.evaluate(() => localStorage.getItem('isDebug'))).toBe(isDevice ? 'false' : 'true');
 
   const oeuvres = (await storedList<{ id: number; blob: unknown; titreOeuvreFr: string }>(page, 'oeuvres'))!;
@@ -204,7 +256,9 @@ test('the preload stores the flag, the sorted artworks and every picture', async
   await expect.poll(() => blobKeys(page)).toEqual(expect.arrayContaining(expected));
   expect(await blobKeys(page)).not.toContain('game' + empty.id + 'question' + empty.question.id);
   const stored = (await storedList<{ id: number; question: { blobQuestion: unknown } }>(page, 'games'))!;
-  expect(stored.find((entry) => entry.id === empty.id)!.question.blobQuestion).toBe(empty.question.blobQuestion);
+  expect(stored.find((entry) => entry.id === empty.id)!.question.blobQuestion).toBe(
+    empty.question.blobQuestion,
+  );
 });
 
 test('the home screen passes the accessibility scan', async ({ page }) => {

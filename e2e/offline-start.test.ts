@@ -12,7 +12,10 @@ const LISTS = ['activites', 'expo', 'oeuvres', 'artists', 'games'];
 const home = (page: Page) => page.locator('ion-nav > page-home:not(.ion-page-hidden)').last();
 
 function storedLists(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), LISTS);
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+    LISTS,
+  );
 }
 
 /** Every key of the blob store "__mydb". */
@@ -24,7 +27,10 @@ function blobKeys(page: Page): Promise<string[]> {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const request = db.transaction('keyvaluepairs', 'readonly').objectStore('keyvaluepairs').getAllKeys();
+          const request = db
+            .transaction('keyvaluepairs', 'readonly')
+            .objectStore('keyvaluepairs')
+            .getAllKeys();
           request.onsuccess = () => {
             db.close();
             resolve((request.result as IDBValidKey[]).map(String).sort());
@@ -43,9 +49,14 @@ const pictureCount =
   museum.games.length +
   museum.games.filter((entry) => JSON.parse(entry.question.blobQuestion).file !== '').length;
 
-test('a start without the content server keeps what the last good start stored', async ({ page, consoleLines }) => {
+test('a start without the content server keeps what the last good start stored', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page);
-  await expect.poll(async () => Object.values(await storedLists(page)).every((value) => value !== null)).toBe(true);
+  await expect
+    .poll(async () => Object.values(await storedLists(page)).every((value) => value !== null))
+    .toBe(true);
   await expect.poll(async () => (await blobKeys(page)).length).toBe(pictureCount);
   const lists = await storedLists(page);
   const keys = await blobKeys(page);
@@ -54,7 +65,9 @@ test('a start without the content server keeps what the last good start stored',
   await page.route('**/talvene/datas/**', (route) => route.abort());
   const before = consoleLines.length;
   await openApp(page);
-  await expect.poll(() => consoleLines.slice(before).filter((line) => line.startsWith('Error: ')).length).toBe(LISTS.length);
+  await expect
+    .poll(() => consoleLines.slice(before).filter((line) => line.startsWith('Error: ')).length)
+    .toBe(LISTS.length);
 
   expect(await storedLists(page)).toEqual(lists);
   expect(await blobKeys(page)).toEqual(keys);

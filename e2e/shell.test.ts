@@ -9,13 +9,18 @@ const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidd
 
 async function openMenu(page: Page): Promise<void> {
   const opened = page.evaluate(
-    () => new Promise<void>((resolve) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+    () =>
+      new Promise<void>((resolve) =>
+        document.querySelector('ion-menu')!.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
   );
   await top(page).locator('ion-menu-button').click();
   await opened;
 }
 
-test('an address names the screen on top, pushed above the home screen; the browser back control pops it', async ({ page }) => {
+test('an address names the screen on top, pushed above the home screen; the browser back control pops it', async ({
+  page,
+}) => {
   await openApp(page, '#/expo');
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-EXPO');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
@@ -43,7 +48,9 @@ test('the open side menu passes the accessibility scan, flags shown too', async 
   await expectNoA11yViolations(page, { include: ['ion-menu'] });
 });
 
-test('a menu row replaces the whole stack; the row of the screen shown only closes the menu', async ({ page }) => {
+test('a menu row replaces the whole stack; the row of the screen shown only closes the menu', async ({
+  page,
+}) => {
   await openApp(page);
   await top(page).locator('.tile').first().click();
   await expect(page).toHaveURL(/#\/activites$/);

@@ -33,7 +33,10 @@ test('a blob-store read issued after an unawaited write answers the written pict
   expect(answers).toEqual(['QQ==', 'Qg==', 'RA==']);
 });
 
-test('a local-store write refused for lack of room keeps the old value and logs one line', async ({ page, consoleLines }) => {
+test('a local-store write refused for lack of room keeps the old value and logs one line', async ({
+  page,
+  consoleLines,
+}) => {
   await openWithHook(page);
   const before = consoleLines.length;
   const outcome = await page.evaluate(() => {
@@ -50,8 +53,12 @@ test('a local-store write refused for lack of room keeps the old value and logs 
     }
   });
   expect(outcome).toEqual({ written: false, value: '"9"' });
-  await expect.poll(() => consoleLines.slice(before).filter((line) => line.startsWith('Error: '))).toHaveLength(1);
-  expect(consoleLines.slice(before).find((line) => line.startsWith('Error: '))).toMatch(/QuotaExceededError|quota/);
+  await expect
+    .poll(() => consoleLines.slice(before).filter((line) => line.startsWith('Error: ')))
+    .toHaveLength(1);
+  expect(consoleLines.slice(before).find((line) => line.startsWith('Error: '))).toMatch(
+    /QuotaExceededError|quota/,
+  );
 });
 
 interface BlobStoreApi {

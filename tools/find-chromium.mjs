@@ -95,18 +95,23 @@ export function ensureChromium({ install = true, env = process.env, log = consol
   if (found) return found;
   const canInstall = install && process.getuid?.() === 0 && onPath('apt-get', env.PATH);
   if (!canInstall) throw new Error(missingMessage());
-  log('No Chromium found: installing Debian\'s "chromium" package (apt-get update && apt-get install -y chromium)');
+  log(
+    'No Chromium found: installing Debian\'s "chromium" package (apt-get update && apt-get install -y chromium)',
+  );
   for (const args of [['update'], ['install', '-y', 'chromium']]) {
     const result = spawnSync('apt-get', args, {
       stdio: 'inherit',
       env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     if (result.status !== 0) {
-      throw new Error(`"apt-get ${args.join(' ')}" failed (exit ${result.status ?? result.signal}).\n${missingMessage()}`);
+      throw new Error(
+        `"apt-get ${args.join(' ')}" failed (exit ${result.status ?? result.signal}).\n${missingMessage()}`,
+      );
     }
   }
   const installed = findChromium(env);
-  if (!installed) throw new Error(`The chromium package was installed but no binary was found.\n${missingMessage()}`);
+  if (!installed)
+    throw new Error(`The chromium package was installed but no binary was found.\n${missingMessage()}`);
   return installed;
 }
 

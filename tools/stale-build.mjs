@@ -26,7 +26,11 @@ export function newestMtime(p) {
  * Why the build in `outDir` needs to be made again, or null when its index.html is newer than
  * every input. Inputs: `sources` (paths relative to the repo) and the workspace files.
  */
-export function staleBuildReason({ outDir = 'www', sources = ['src', 'tsconfig.app.json'], root = ROOT } = {}) {
+export function staleBuildReason({
+  outDir = 'www',
+  sources = ['src', 'tsconfig.app.json'],
+  root = ROOT,
+} = {}) {
   const index = path.join(root, outDir, 'index.html');
   if (!fs.existsSync(index)) return `${outDir}/index.html is missing`;
   const built = fs.statSync(index).mtimeMs;

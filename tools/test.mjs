@@ -64,7 +64,8 @@ async function step(title, command, args, env) {
 
 function summary() {
   header('Summary');
-  for (const r of results) console.log(`  ${r.ok ? 'passed' : 'FAILED'}  ${r.title} (${r.seconds.toFixed(0)} s)`);
+  for (const r of results)
+    console.log(`  ${r.ok ? 'passed' : 'FAILED'}  ${r.title} (${r.seconds.toFixed(0)} s)`);
   const failed = results.some((r) => !r.ok);
   console.log(failed ? '\nSome steps failed.' : '\nAll steps passed.');
   return failed ? 1 : 0;
@@ -92,14 +93,23 @@ if (!unitOnly) {
 }
 
 if (!e2eOnly) {
-  await step('Unit tests (ng test)', 'npx', ['ng', 'test', '--watch=false', ...(unitOnly ? passThrough : [])]);
+  await step('Unit tests (ng test)', 'npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    ...(unitOnly ? passThrough : []),
+  ]);
 }
 
 if (!unitOnly) {
   let built = true;
   if (flags.has('--skip-build')) {
     header('Production build');
-    console.log(fs.existsSync(path.join(ROOT, 'www', 'index.html')) ? 'Skipped (--skip-build): using www/ as it is.' : 'Skipped (--skip-build), but www/index.html is missing.');
+    console.log(
+      fs.existsSync(path.join(ROOT, 'www', 'index.html'))
+        ? 'Skipped (--skip-build): using www/ as it is.'
+        : 'Skipped (--skip-build), but www/index.html is missing.',
+    );
   } else {
     const reason = e2eOnly ? staleBuildReason() : 'a full run always builds';
     if (reason) {
@@ -112,10 +122,15 @@ if (!unitOnly) {
 
   if (built) {
     // playwright.config.ts starts the two demo servers on free loopback ports and prints them.
-    await step('End-to-end tests (Playwright, projects "browser" and "device")', 'npx', ['playwright', 'test', ...passThrough], {
-      CHROMIUM_PATH: chromium,
-      PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
-    });
+    await step(
+      'End-to-end tests (Playwright, projects "browser" and "device")',
+      'npx',
+      ['playwright', 'test', ...passThrough],
+      {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+      },
+    );
   } else {
     results.push({ title: 'End-to-end tests (not run: the build failed)', ok: false, seconds: 0 });
   }

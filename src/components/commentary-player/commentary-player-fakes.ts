@@ -131,7 +131,11 @@ export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
 
 export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps {
   return {
-    platform: { get kind() { return device.kind; } },
+    platform: {
+      get kind() {
+        return device.kind;
+      },
+    },
     fileSystem: {
       storageDirectory: () => device.directory,
       checkFile: (_directory, name) => {
@@ -186,7 +190,10 @@ export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps {
   };
 }
 
-export function fakePlayer(device: FakeDevice, config: Partial<CommentaryPlayerConfig> = {}): CommentaryPlayer {
+export function fakePlayer(
+  device: FakeDevice,
+  config: Partial<CommentaryPlayerConfig> = {},
+): CommentaryPlayer {
   return new CommentaryPlayer(deviceDeps(device), { controlsSetPlaying: true, ...config });
 }
 
@@ -196,7 +203,15 @@ export const lastHandle = (device: FakeDevice): FakeAudioHandle => device.handle
 export function commentaryProviders(device: FakeDevice): Provider[] {
   const deps = deviceDeps(device);
   return [
-    { provide: PLATFORM_PORT, useValue: { kind: device.kind, isDevice: true, ready: () => Promise.resolve(), onResume: () => undefined } },
+    {
+      provide: PLATFORM_PORT,
+      useValue: {
+        kind: device.kind,
+        isDevice: true,
+        ready: () => Promise.resolve(),
+        onResume: () => undefined,
+      },
+    },
     { provide: FILE_SYSTEM_PORT, useValue: deps.fileSystem },
     { provide: FILE_DOWNLOADER_PORT, useValue: deps.downloader },
     { provide: AUDIO_PLAYER_PORT, useValue: deps.audioPlayer },
@@ -207,7 +222,9 @@ export function commentaryProviders(device: FakeDevice): Provider[] {
       provide: LoadingController,
       useValue: {
         create: ({ message }: { message: string }) =>
-          deps.showLoading(message).then((overlay) => ({ present: () => Promise.resolve(), dismiss: overlay.dismiss })),
+          deps
+            .showLoading(message)
+            .then((overlay) => ({ present: () => Promise.resolve(), dismiss: overlay.dismiss })),
       },
     },
   ];

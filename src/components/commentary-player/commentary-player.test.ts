@@ -145,9 +145,7 @@ describe('CommentaryPlayer', () => {
     const player = fakePlayer(device);
     player.onPrepare(payload());
     await run();
-    expect(device.downloads).toEqual([
-      { url: payload().url, directory: 'file:///data/files/', name: FILE },
-    ]);
+    expect(device.downloads).toEqual([{ url: payload().url, directory: 'file:///data/files/', name: FILE }]);
     expect(device.overlays).toEqual([{ message: 'T:MESSAGE_AUDIO_DOWLOAD', dismissed: false }]);
     expect(device.handles).toEqual([]);
     device.pendingDownload?.resolve();
@@ -175,7 +173,10 @@ describe('CommentaryPlayer', () => {
 
   it.each([
     ['no storage directory (a browser)', { directory: null }],
-    ['a file check failing otherwise than "not found"', { checkError: { code: 9, message: 'INVALID_MODIFICATION_ERR' } }],
+    [
+      'a file check failing otherwise than "not found"',
+      { checkError: { code: 9, message: 'INVALID_MODIFICATION_ERR' } },
+    ],
   ])('does nothing, without overlay, with %s', async (_case, overrides) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -189,18 +190,21 @@ describe('CommentaryPlayer', () => {
     expect(player.armed()).toBe(false);
   });
 
-  it.each(['', '.', '..', 'a/b', 'a\\b', '../oeuvre.wav'])('refuses the file name %j: nothing looked up, no overlay, one line', async (file) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const device = fakeDevice();
-    const player = fakePlayer(device);
-    player.onPrepare(payload(file));
-    await run(1000);
-    expect(device.checks).toEqual([]);
-    expect(device.downloads).toEqual([]);
-    expect(device.overlays).toEqual([]);
-    expect(device.handles).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(1);
-  });
+  it.each(['', '.', '..', 'a/b', 'a\\b', '../oeuvre.wav'])(
+    'refuses the file name %j: nothing looked up, no overlay, one line',
+    async (file) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const device = fakeDevice();
+      const player = fakePlayer(device);
+      player.onPrepare(payload(file));
+      await run(1000);
+      expect(device.checks).toEqual([]);
+      expect(device.downloads).toEqual([]);
+      expect(device.overlays).toEqual([]);
+      expect(device.handles).toEqual([]);
+      expect(log).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('gives up a probe that gets no length within 10 s: player released, no file, timer ended', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -342,13 +346,16 @@ describe('CommentaryPlayer', () => {
       expect(device.controls.calls).toHaveLength(calls);
     });
 
-    it.each(['not json', '', 'null', '42', '{"message":'])('ignore the malformed action %j', async (action) => {
-      const { device, player, handle } = await armed();
-      player.playRecording(true);
-      await run();
-      expect(() => device.controls.handler?.(action)).not.toThrow();
-      expect(handle.state).toBe('playing');
-    });
+    it.each(['not json', '', 'null', '42', '{"message":'])(
+      'ignore the malformed action %j',
+      async (action) => {
+        const { device, player, handle } = await armed();
+        player.playRecording(true);
+        await run();
+        expect(() => device.controls.handler?.(action)).not.toThrow();
+        expect(handle.state).toBe('playing');
+      },
+    );
   });
 
   it('on "audio:stop" stops, releases, ends the poll and removes the controls it created', async () => {
@@ -368,27 +375,32 @@ describe('CommentaryPlayer', () => {
     it.each([
       ['artwork screen', true, [true, false, false]],
       ['mini player, whose platform reports nothing', false, [false, false, false]],
-    ])('%s: play, pause, stop set the icon themselves or not', async (_case, controlsSetPlaying, expected) => {
-      const { player, handle } = await armed(undefined, { controlsSetPlaying });
-      handle.reportsStatus = false;
-      const seen: boolean[] = [];
-      player.playRecording(false);
-      seen.push(player.isPlaying());
-      player.pausePlayRecording();
-      seen.push(player.isPlaying());
-      player.playRecording(false);
-      player.stopPlayRecording();
-      seen.push(player.isPlaying());
-      expect(seen).toEqual(expected);
-    });
+    ])(
+      '%s: play, pause, stop set the icon themselves or not',
+      async (_case, controlsSetPlaying, expected) => {
+        const { player, handle } = await armed(undefined, { controlsSetPlaying });
+        handle.reportsStatus = false;
+        const seen: boolean[] = [];
+        player.playRecording(false);
+        seen.push(player.isPlaying());
+        player.pausePlayRecording();
+        seen.push(player.isPlaying());
+        player.playRecording(false);
+        player.stopPlayRecording();
+        seen.push(player.isPlaying());
+        expect(seen).toEqual(expected);
+      },
+    );
 
     it('follows the reported states on the mini player: running true; paused, stopped, other false', async () => {
       const { player, handle } = await armed(undefined, { controlsSetPlaying: false });
       const report = (code: number) => (handle as unknown as { report(code: number): void }).report(code);
-      const seen = [MEDIA_RUNNING, MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STOPPED, MEDIA_RUNNING, 0, 1].map((code) => {
-        report(code);
-        return player.isPlaying();
-      });
+      const seen = [MEDIA_RUNNING, MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STOPPED, MEDIA_RUNNING, 0, 1].map(
+        (code) => {
+          report(code);
+          return player.isPlaying();
+        },
+      );
       expect(seen).toEqual([true, false, true, false, true, false, false]);
     });
   });

@@ -233,7 +233,9 @@ export class CommentaryPlayer {
       if (waited >= this.probeLimitMs) {
         this.endProbe();
         this.releaseCurrent();
-        console.log('Commentary "' + name + '" reported no length within ' + this.probeLimitMs / 1000 + ' s: not armed');
+        console.log(
+          'Commentary "' + name + '" reported no length within ' + this.probeLimitMs / 1000 + ' s: not armed',
+        );
       }
     }, TICK_MS);
   }
@@ -514,7 +516,9 @@ function readPayload(payload: unknown): PreparePayload {
 function actionMessage(action: string): unknown {
   try {
     const parsed: unknown = JSON.parse(action);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as { message?: unknown }).message : undefined;
+    return parsed !== null && typeof parsed === 'object'
+      ? (parsed as { message?: unknown }).message
+      : undefined;
   } catch {
     return undefined;
   }

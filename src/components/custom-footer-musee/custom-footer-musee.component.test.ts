@@ -17,14 +17,18 @@ function setUp(flags: { show_audio?: unknown; show_description?: unknown }) {
     providers: [
       provideZonelessChangeDetection(),
       ...commentaryProviders(device),
-      { provide: LanguageService, useValue: { current: signal('en'), text: (key: string) => Promise.resolve(key) } },
+      {
+        provide: LanguageService,
+        useValue: { current: signal('en'), text: (key: string) => Promise.resolve(key) },
+      },
       { provide: NavService, useValue: { pop } },
     ],
   });
   const fixture = TestBed.createComponent(CustomFooterMuseeComponent);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const labels = () => Array.from(element.querySelectorAll('button')).map((b) => b.getAttribute('aria-label'));
+  const labels = () =>
+    Array.from(element.querySelectorAll('button')).map((b) => b.getAttribute('aria-label'));
   return { fixture, footer: fixture.componentInstance, element, labels, device, pop };
 }
 
@@ -63,7 +67,11 @@ describe('CustomFooterMuseeComponent', () => {
   it('prepares what "audio:prepare" brings in its own player; the platform alone sets its icon', async () => {
     vi.useFakeTimers();
     const { footer, device } = setUp({ show_audio: true, show_description: false });
-    device.events.publish('audio:prepare', { url: 'http://127.0.0.1/x', title: 'T', file: 'oeuvre-24-fr.wav' });
+    device.events.publish('audio:prepare', {
+      url: 'http://127.0.0.1/x',
+      title: 'T',
+      file: 'oeuvre-24-fr.wav',
+    });
     await vi.advanceTimersByTimeAsync(300);
     expect(footer.player.armed()).toBe(true);
     lastHandle(device).reportsStatus = false;
@@ -78,7 +86,11 @@ describe('CustomFooterMuseeComponent', () => {
     const other = () => undefined;
     device.events.subscribe('audio:prepare', other);
     device.events.subscribe('audio:stop', other);
-    device.events.publish('audio:prepare', { url: 'http://127.0.0.1/x', title: 'T', file: 'oeuvre-24-fr.wav' });
+    device.events.publish('audio:prepare', {
+      url: 'http://127.0.0.1/x',
+      title: 'T',
+      file: 'oeuvre-24-fr.wav',
+    });
     await vi.advanceTimersByTimeAsync(300);
     fixture.destroy();
     expect(device.events.handlerCount('audio:prepare')).toBe(1);

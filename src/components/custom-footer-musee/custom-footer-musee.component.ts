@@ -28,7 +28,10 @@ export class CustomFooterMuseeComponent implements OnDestroy {
   private readonly localStore = inject(LocalStore);
   readonly labels = inject(ControlLabels).labels;
 
-  readonly mode: FooterMode = footerMode(this.localStore.get('show_audio'), this.localStore.get('show_description'));
+  readonly mode: FooterMode = footerMode(
+    this.localStore.get('show_audio'),
+    this.localStore.get('show_description'),
+  );
   readonly player = injectCommentaryPlayer({ controlsSetPlaying: false });
   readonly position = this.player.position;
   readonly duration = this.player.duration;

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonMenuButton } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 import { ControlLabels } from '../../app/control-labels';
 import { NavService } from '../../app/nav.service';
@@ -26,6 +28,6 @@ export class NavButtonsComponent {
   readonly labels = inject(ControlLabels).labels;
   readonly isRoot = computed(() => {
     const stack = this.nav.stack();
-    return stack.length <= 1 || stack[0].name === this.screen() && stack.length === 1;
+    return stack.length <= 1 || (stack[0].name === this.screen() && stack.length === 1);
   });
 }

@@ -13,8 +13,19 @@ function start(isDevice: boolean, device: () => Promise<string | null>, browser:
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: PLATFORM_PORT, useValue: { kind: isDevice ? 'android' : 'browser', isDevice, ready: () => Promise.resolve(), onResume: () => undefined } },
-      { provide: DEVICE_LANGUAGE_PORT, useValue: { getPreferredLanguage: device, getBrowserLanguage: () => browser } },
+      {
+        provide: PLATFORM_PORT,
+        useValue: {
+          kind: isDevice ? 'android' : 'browser',
+          isDevice,
+          ready: () => Promise.resolve(),
+          onResume: () => undefined,
+        },
+      },
+      {
+        provide: DEVICE_LANGUAGE_PORT,
+        useValue: { getPreferredLanguage: device, getBrowserLanguage: () => browser },
+      },
       { provide: LanguageService, useValue: { use } },
     ],
   });

@@ -29,17 +29,37 @@ function setUp() {
       ...commentaryProviders(fakeDevice()),
       { provide: LanguageService, useValue: { current, text: (key: string) => Promise.resolve(key) } },
       { provide: EventLoggerProvider, useValue: { logScreen } },
-      { provide: NavService, useValue: { pop: vi.fn(), stack: signal([{ name: 'HomePage', params: {} }, { name: 'MuseeOeuvreDescriptionPage', params: {} }]) } },
+      {
+        provide: NavService,
+        useValue: {
+          pop: vi.fn(),
+          stack: signal([
+            { name: 'HomePage', params: {} },
+            { name: 'MuseeOeuvreDescriptionPage', params: {} },
+          ]),
+        },
+      },
       provideTranslateService(),
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { ACCUEIL_AUDIO: 'Audio guide', MUSEE_A_PROPOS: 'About the artwork', HOME_MUSEE_HEAD_1: 'MUSEUM', HOME_MUSEE_HEAD_2: 'TALVENE' });
+  translate.setTranslation('en', {
+    ACCUEIL_AUDIO: 'Audio guide',
+    MUSEE_A_PROPOS: 'About the artwork',
+    HOME_MUSEE_HEAD_1: 'MUSEUM',
+    HOME_MUSEE_HEAD_2: 'TALVENE',
+  });
   translate.use('en');
   const fixture = TestBed.createComponent(MuseeOeuvreDescriptionPage);
   fixture.componentRef.setInput('oeuvre', oeuvre);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, current, logScreen };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    current,
+    logScreen,
+  };
 }
 
 describe('MuseeOeuvreDescriptionPage', () => {
@@ -47,7 +67,9 @@ describe('MuseeOeuvreDescriptionPage', () => {
     const { element } = setUp();
     expect(localStorage.getItem('show_audio')).toBe('true');
     expect(localStorage.getItem('show_description')).toBe('true');
-    const labels = Array.from(element.querySelectorAll('custom-footer-musee button')).map((b) => b.getAttribute('aria-label'));
+    const labels = Array.from(element.querySelectorAll('custom-footer-musee button')).map((b) =>
+      b.getAttribute('aria-label'),
+    );
     expect(labels).toEqual(['Audio commentary', 'Artwork description']);
   });
 
@@ -55,7 +77,9 @@ describe('MuseeOeuvreDescriptionPage', () => {
     const { fixture, element, current } = setUp();
     expect(element.querySelector('ion-title')?.textContent).toBe('Audio guide');
     expect(element.querySelector('.about')?.textContent).toBe('About the artwork');
-    const band = Array.from(element.querySelectorAll('custom-header-musee .names > div')).map((line) => line.textContent);
+    const band = Array.from(element.querySelectorAll('custom-header-musee .names > div')).map(
+      (line) => line.textContent,
+    );
     expect(band).toEqual(['MUSEUM', 'TALVENE']);
     expect(element.querySelector('.title')?.innerHTML).toBe('View of <i>Ostrel</i>');
     expect(element.querySelector('.description')?.textContent).toBe('A view.');

@@ -41,7 +41,11 @@ interface SetUp {
   lang?: LanguageCode;
 }
 
-function setUp({ detail = () => Promise.resolve([{ ...DETAIL }]), device = fakeDevice(), lang = 'fr' }: SetUp = {}) {
+function setUp({
+  detail = () => Promise.resolve([{ ...DETAIL }]),
+  device = fakeDevice(),
+  lang = 'fr',
+}: SetUp = {}) {
   localStorage.clear();
   localStorage.setItem('show_description', 'true');
   const current = signal<LanguageCode | null>(lang);
@@ -52,7 +56,14 @@ function setUp({ detail = () => Promise.resolve([{ ...DETAIL }]), device = fakeD
     providers: [
       provideZonelessChangeDetection(),
       ...commentaryProviders(device),
-      { provide: LanguageService, useValue: { current, text: (key: string) => Promise.resolve('T:' + key), instant: (key: string) => key } },
+      {
+        provide: LanguageService,
+        useValue: {
+          current,
+          text: (key: string) => Promise.resolve('T:' + key),
+          instant: (key: string) => key,
+        },
+      },
       { provide: Backand, useValue: { getOeuvre } },
       { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
       { provide: EventLoggerProvider, useValue: { logScreen } },
@@ -64,7 +75,17 @@ function setUp({ detail = () => Promise.resolve([{ ...DETAIL }]), device = fakeD
   fixture.componentRef.setInput('oeuvre', oeuvre);
   const prepared: unknown[] = [];
   device.events.subscribe('audio:prepare', (payload) => prepared.push(payload));
-  return { fixture, page: fixture.componentInstance, oeuvre, device, current, getOeuvre, logScreen, pop, prepared };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    oeuvre,
+    device,
+    current,
+    getOeuvre,
+    logScreen,
+    pop,
+    prepared,
+  };
 }
 
 const run = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
@@ -87,7 +108,9 @@ describe('MuseeOeuvrePage', () => {
 
   it('subscribes its three channels and sets the footer flags when created', () => {
     const { device } = setUp();
-    expect(['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c))).toEqual([2, 1, 1]);
+    expect(
+      ['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c)),
+    ).toEqual([2, 1, 1]);
     expect(localStorage.getItem('show_audio')).toBe('true');
     expect(localStorage.getItem('show_description')).toBe('false');
   });
@@ -98,7 +121,11 @@ describe('MuseeOeuvrePage', () => {
     expect(getOeuvre).toHaveBeenCalledWith(24);
     expect(oeuvre).toMatchObject(DETAIL);
     expect(prepared).toEqual([
-      { url: BASE + '/rest/files/download/oeuvre-24-fr.wav', title: 'Vue d’<i>Ostrel</i>', file: 'oeuvre-24-fr.wav' },
+      {
+        url: BASE + '/rest/files/download/oeuvre-24-fr.wav',
+        title: 'Vue d’<i>Ostrel</i>',
+        file: 'oeuvre-24-fr.wav',
+      },
     ]);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
@@ -130,7 +157,10 @@ describe('MuseeOeuvrePage', () => {
   it('prepares nothing for a language whose file name the detail lacks', async () => {
     const withoutItalian: Partial<typeof DETAIL> = { ...DETAIL };
     delete withoutItalian.audioOeuvreIt;
-    const { fixture, prepared, device } = setUp({ detail: () => Promise.resolve([withoutItalian]), lang: 'it' });
+    const { fixture, prepared, device } = setUp({
+      detail: () => Promise.resolve([withoutItalian]),
+      lang: 'it',
+    });
     await render(fixture, 1000);
     expect(prepared).toEqual([]);
     expect(device.overlays).toEqual([]);
@@ -141,7 +171,8 @@ describe('MuseeOeuvrePage', () => {
     const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav']) });
     const { fixture } = setUp({ device });
     await render(fixture);
-    const button = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.play-button');
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.play-button');
     expect(button()?.disabled).toBe(true);
     expect(button()?.getAttribute('aria-label')).toBe('Écouter le commentaire');
     expect(text(fixture, '.time.length')).toBe('--:--');
@@ -153,7 +184,9 @@ describe('MuseeOeuvrePage', () => {
     await render(fixture);
     expect(button()?.getAttribute('aria-label')).toBe('Mettre en pause');
     expect(button()?.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/musee/btn-pause.png');
-    const range = (fixture.nativeElement as HTMLElement).querySelector('ion-range') as HTMLElement & { max: number };
+    const range = (fixture.nativeElement as HTMLElement).querySelector('ion-range') as HTMLElement & {
+      max: number;
+    };
     expect(range.max).toBe(125);
   });
 
@@ -192,13 +225,17 @@ describe('MuseeOeuvrePage', () => {
     expect(handle.state).toBe('stopped');
     expect(handle.released).toBe(true);
     expect(device.controls.calls.at(-1)).toBe('destroy');
-    expect(['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c))).toEqual([0, 0, 0]);
+    expect(
+      ['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c)),
+    ).toEqual([0, 0, 0]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('arms nothing for a screen left while its detail or download was still running', async () => {
     let answer!: (value: unknown) => void;
-    const { fixture, prepared, device } = setUp({ detail: () => new Promise((resolve) => (answer = resolve)) });
+    const { fixture, prepared, device } = setUp({
+      detail: () => new Promise((resolve) => (answer = resolve)),
+    });
     await render(fixture);
     fixture.destroy();
     answer([{ ...DETAIL }]);

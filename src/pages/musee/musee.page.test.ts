@@ -10,7 +10,10 @@ import { MuseePage } from './musee.page';
 
 function create(lang: LanguageCode | null) {
   const settings = emptySettings();
-  settings.videoService = { imageBaseUrl: 'https://img.video.example', watchBaseUrl: 'https://video.example' };
+  settings.videoService = {
+    imageBaseUrl: 'https://img.video.example',
+    watchBaseUrl: 'https://video.example',
+  };
   settings.videos = {
     teaser: 'TTTTTTTTTTT',
     interview: { fr: 'IFRIFRIFRIF', en: 'IENIENIENIE', it: 'IITIITIITII' },

@@ -23,7 +23,16 @@ export interface MuseumVideo {
  */
 @Component({
   selector: 'page-musee',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent, HideHeaderDirective, TranslatePipe, NgTemplateOutlet],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    HideHeaderDirective,
+    TranslatePipe,
+    NgTemplateOutlet,
+  ],
   templateUrl: './musee.page.html',
   styleUrl: './musee.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +66,10 @@ export class MuseePage {
 
   private video(id: string | null, label: string): MuseumVideo {
     const base = this.settings.videoService.imageBaseUrl;
-    return { id, label, still: id && base ? base + '/vi/' + encodeURIComponent(id) + '/mqdefault.jpg' : null };
+    return {
+      id,
+      label,
+      still: id && base ? base + '/vi/' + encodeURIComponent(id) + '/mqdefault.jpg' : null,
+    };
   }
 }

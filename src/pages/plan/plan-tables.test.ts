@@ -2,7 +2,12 @@ import { floorLabelsOf, plansOf } from './plan-tables';
 
 describe('place plans', () => {
   it.each([
-    [4, undefined, ['plan-ascenseur-3.svg', 'plan-ascenseur-2.svg', 'plan-ascenseur-1.svg'], ['INFOS_ETG_3', 'INFOS_ETG_2', 'INFOS_ETG_1']],
+    [
+      4,
+      undefined,
+      ['plan-ascenseur-3.svg', 'plan-ascenseur-2.svg', 'plan-ascenseur-1.svg'],
+      ['INFOS_ETG_3', 'INFOS_ETG_2', 'INFOS_ETG_1'],
+    ],
     [4, 0, ['plan-ascenseur-3.svg', 'plan-ascenseur-2.svg', 'plan-ascenseur-1.svg'], ['INFOS_ETG_0']],
     [0, 0, ['plan-accueil.svg'], ['INFOS_ETG_0']],
     [8, 1, ['plan-boutique.svg'], ['INFOS_ETG_1']],

@@ -25,5 +25,7 @@ export function plansOf(salle: unknown): string[] {
 
 /** The floor labels of a floor number; any other value gives the three upper levels. */
 export function floorLabelsOf(etage: unknown): string[] {
-  return typeof etage === 'number' && Object.hasOwn(FLOORS, etage) ? [...FLOORS[etage]] : [...ALL_LIFT_FLOORS];
+  return typeof etage === 'number' && Object.hasOwn(FLOORS, etage)
+    ? [...FLOORS[etage]]
+    : [...ALL_LIFT_FLOORS];
 }

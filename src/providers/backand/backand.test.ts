@@ -21,7 +21,9 @@ function setUp(): { backand: Backand; writes: [string, MediaBlob][]; fetchMock: 
       { provide: APP_SETTINGS, useValue: settings },
       {
         provide: BlobStore,
-        useValue: { setItem: (key: string, blob: MediaBlob) => (writes.push([key, blob]), Promise.resolve()) },
+        useValue: {
+          setItem: (key: string, blob: MediaBlob) => (writes.push([key, blob]), Promise.resolve()),
+        },
       },
     ],
   });
@@ -91,11 +93,20 @@ describe('Backand', () => {
     const entry = (id: number, questionFile: string) => ({
       id,
       good: true,
-      question: { id: 5, blobGain: picture('GAIN' + id), blobQuestion: picture(questionFile), game: { id: 1 } },
+      question: {
+        id: 5,
+        blobGain: picture('GAIN' + id),
+        blobQuestion: picture(questionFile),
+        game: { id: 1 },
+      },
     });
     fetchMock.mockResolvedValue(answer(JSON.stringify([entry(17, 'Q17'), entry(18, '')])));
     const list: GameEntry[] = await backand.getResponses();
-    expect(writes.map(([key]) => key)).toEqual(['game17questionGain5', 'game17question5', 'game18questionGain5']);
+    expect(writes.map(([key]) => key)).toEqual([
+      'game17questionGain5',
+      'game17question5',
+      'game18questionGain5',
+    ]);
     expect(list[0].question.blobGain).toEqual({});
     expect(list[0].question.blobQuestion).toEqual({});
     expect(list[1].question.blobGain).toEqual({});
