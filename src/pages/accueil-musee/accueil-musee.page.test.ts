@@ -9,7 +9,9 @@ import { AccueilMuseePage } from './accueil-musee.page';
 
 const record = (id: number, oeuvre: boolean) => ({ id, oeuvre, titreOeuvreFr: 'T' + id, titreOeuvreEn: '', titreOeuvreIt: '', blob: {} });
 
-function setUp(stored: unknown, pictures: Record<string, string> = {}) {
+type PictureRead = (key: string) => Promise<unknown>;
+
+function setUp(stored: unknown, pictures: Record<string, string> = {}, read?: PictureRead) {
   localStorage.clear();
   if (stored !== undefined) {
     localStorage.setItem('oeuvres', JSON.stringify(stored));
@@ -26,7 +28,7 @@ function setUp(stored: unknown, pictures: Record<string, string> = {}) {
         useValue: {
           getItem: (key: string) => {
             reads.push(key);
-            return Promise.resolve(pictures[key] ? { 'content-type': 'image/png', file: pictures[key] } : null);
+            return read ? read(key) : Promise.resolve(pictures[key] ? { 'content-type': 'image/png', file: pictures[key] } : null);
           },
         },
       },
@@ -72,6 +74,35 @@ describe('AccueilMuseePage', () => {
     await page.buildList();
     expect(page.oeuvres()).toEqual([]);
     expect(logScreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the stored order when the pictures answer in another order', async () => {
+    const answers = new Map<string, (blob: unknown) => void>();
+    const read: PictureRead = (key) => new Promise((resolve) => answers.set(key, resolve));
+    const { page, reads } = setUp([record(3, true), record(1, false), record(2, true)], {}, read);
+    const built = page.buildList();
+    await Promise.resolve();
+    expect(reads).toEqual(['oeuvres3', 'oeuvres1', 'oeuvres2']);
+    for (const key of ['oeuvres2', 'oeuvres1', 'oeuvres3']) {
+      answers.get(key)!({ 'content-type': 'image/png', file: key });
+    }
+    await built;
+    expect(page.oeuvres().map((r) => [r.id, r.url])).toEqual([
+      [3, 'data:image/png;base64,oeuvres3'],
+      [2, 'data:image/png;base64,oeuvres2'],
+    ]);
+    expect(page.introduction().map((r) => r.url)).toEqual(['data:image/png;base64,oeuvres1']);
+  });
+
+  it('shows a record whose picture read fails without a picture, and logs the failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const read: PictureRead = (key) =>
+      key === 'oeuvres1' ? Promise.reject(new Error('read failed')) : Promise.resolve({ 'content-type': 'image/png', file: 'B' });
+    const { page } = setUp([record(1, true), record(2, true)], {}, read);
+    await page.buildList();
+    expect(page.oeuvres().map((r) => r.url)).toEqual([null, 'data:image/png;base64,B']);
+    expect(error).toHaveBeenCalledWith('Error: Error: read failed');
+    error.mockRestore();
   });
 
   it('opens an artwork with its record', async () => {

@@ -14,8 +14,8 @@ import { PickPipe } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
 
 /**
- * The audio guide's artwork list. It is built once per screen from the stored list, reading each
- * picture in turn; introduction items come first at full width, then a grid of two columns.
+ * The audio guide's artwork list. It is built once per screen from the stored list and the
+ * pictures; introduction items come first at full width, then a grid of two columns.
  * A screen that found no artwork tries again each time it is shown.
  */
 @Component({
@@ -64,11 +64,13 @@ export class AccueilMuseePage extends MainPage {
       const list = Array.isArray(stored) ? stored : [];
       const introduction: Oeuvre[] = [];
       const oeuvres: Oeuvre[] = [];
-      for (const record of list) {
-        if (record === null || typeof record !== 'object') {
-          continue;
-        }
-        record.url = dataUrl(await this.blobStore.getItem('oeuvres' + record.id));
+      const records = list.filter((record) => record !== null && typeof record === 'object');
+      // Every picture is asked for at once, in list order, and the answers are taken in that
+      // order: the lists come out as with one read after the other, without a store round trip
+      // per picture (hundreds of them in a large museum).
+      const pictures = records.map((record) => this.readPicture(record));
+      for (const [i, record] of records.entries()) {
+        record.url = await pictures[i];
         (record.oeuvre === true ? oeuvres : introduction).push(record);
       }
       this.introduction.set(introduction);
@@ -76,6 +78,16 @@ export class AccueilMuseePage extends MainPage {
       this.rows.set(Array.from({ length: Math.ceil(oeuvres.length / 2) }, (_, i) => i));
     } finally {
       this.building = false;
+    }
+  }
+
+  /** The record's picture as a data URL, or null when none is stored or it cannot be read. */
+  private async readPicture(record: Oeuvre): Promise<string | null> {
+    try {
+      return dataUrl(await this.blobStore.getItem('oeuvres' + record.id));
+    } catch (err) {
+      this.logError(err);
+      return null;
     }
   }
 }

@@ -1,97 +1,80 @@
 // Artwork-list benchmark: how long the audio guide's list takes to open with a large museum,
 // against the bare cost of reading its pictures.
 //
-//   artwork-list/raw-reads = median time from the home tile's tap until all 300 entries are in
-//                            the page / median time of 300 sequential IndexedDB reads of the same
-//                            pictures, building their data URLs, in the same page
+//   artwork-list/raw-reads = median time of (a) / median time of (b)
 //
-// The production app is served by the demo server with the benchmark hook on, in a plain
-// browser (no device emulation). The artworks request is refused, so that the home screen's
-// preload cannot replace the generated list. 300 artworks (one in 25 an introduction item) go
-// to the local store and their 50 kB pictures to the blob store through the app's own services.
-// Runs alternate between the two measures, after one warm-up run each.
-
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from '@playwright/test';
+// (a) the app: a tap on the home screen's audio-guide tile pushes the list, which reads the
+//     stored list of 300 artworks (one in 25 an introduction item) and each 50 kB picture from
+//     the blob store in turn; the clock stops when the 300th entry is in the page.
+// (b) the baseline: 300 sequential reads of the same keys straight from IndexedDB ("__mydb" /
+//     "keyvaluepairs", one get after the other), each picture made its data URL.
+// The artworks request of the home screen's preload is refused, so that it cannot replace the
+// generated list; list and pictures are stored through the app's own stores (window.__talvene).
+// One warm-up run each (it also loads the list screen's code), then measured runs alternating
+// between (a) and (b); before each, garbage is collected and the page left to settle.
 
 import { encodePng, seededRandom } from '../../demo-server/media/png.mjs';
-import { settingsFor, startDemoServer } from '../../demo-server/demo-server.mjs';
+import { median, ms, ratio } from '../support.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const APP_WWW = path.join(ROOT, 'www');
 const RUNS = 7;
 const COUNT = 300;
 const INTRODUCTION_EVERY = 25;
 const PICTURE_BYTES = 50 * 1024;
-const TIMEOUT_MS = 60000;
-const VIEWPORT = { width: 390, height: 844 };
+const BATCH = 25;
+const SETTLE_MS = 300;
+const RUN_TIMEOUT_MS = 60_000;
 
 export const name = 'artwork-list';
 
-export async function run(context = {}) {
+export async function run(context) {
   const runs = context.runs ?? RUNS;
-  // A build directory given by the caller is used as it is.
-  const www = context.www ?? APP_WWW;
-  if (!context.skipBuild && !context.www) {
-    execFileSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  }
-  const server = await startDemoServer({
-    port: 0,
-    www,
-    log: false,
-    settings: (origin) => ({ ...settingsFor(origin, { emulation: false }), exposeForBenchmarks: true }),
-  });
-  const ownBrowser = !context.browser;
-  const browser = context.browser ?? (await chromium.launch({ executablePath: chromiumPath() }));
-  const browserContext = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  try {
-    await browserContext.route('**/*', (route) => {
-      const url = route.request().url();
-      return isLoopback(url) && !url.includes('/talvene/datas/oeuvres.json') ? route.continue() : route.abort();
-    });
-    const page = await browserContext.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => globalThis.__talvene && document.querySelectorAll('page-home .tiles .tile').length === 3);
-    const keys = await seed(page);
+  const page = await context.newPage();
+  page.setDefaultTimeout(RUN_TIMEOUT_MS);
+  await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort('blockedbyclient'));
+  await context.openApp(page);
+  await page.waitForFunction(() => document.querySelectorAll('page-home .tiles .tile').length === 3);
+  await page.waitForLoadState('networkidle');
+  const keys = await seed(page);
 
-    const list = [];
-    const raw = [];
-    await openList(page); // warm-up: loads the screen's code
-    await rawReads(page, keys);
-    for (let i = 0; i < runs; i++) {
-      list.push(await openList(page));
-      raw.push(await rawReads(page, keys));
+  const cdp = await page.context().newCDPSession(page);
+  const settle = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(SETTLE_MS);
+  };
+
+  const list = [];
+  const raw = [];
+  for (let i = 0; i <= runs; i++) {
+    await settle();
+    const a = await openList(page);
+    await settle();
+    const b = await rawReads(page, keys);
+    if (i > 0) {
+      list.push(a);
+      raw.push(b);
     }
-    log(`artwork-list: list ${ms(median(list))} (runs ${list.map(ms).join(', ')})`);
-    log(`artwork-list: raw reads ${ms(median(raw))} (runs ${raw.map(ms).join(', ')})`);
-    return { lines: [`artwork-list/raw-reads = ${(median(list) / median(raw)).toFixed(2)}`] };
-  } finally {
-    await browserContext.close();
-    if (ownBrowser) {
-      await browser.close();
-    }
-    await server.close();
   }
+  const medians = { 'artwork list drawn': median(list), 'raw sequential reads': median(raw) };
+  console.log(`artwork-list: list runs ${list.map(ms).join(', ')}`);
+  console.log(`artwork-list: raw runs ${raw.map(ms).join(', ')}`);
+  return { medians, lines: [`artwork-list/raw-reads = ${ratio(median(list), median(raw))}`] };
 }
 
 export default { name, run };
 
 /** Stores the generated museum through the app's stores; answers the picture keys in list order. */
 async function seed(page) {
-  const records = Array.from({ length: COUNT }, (_, i) => ({
-    id: i + 1,
-    oeuvre: (i + 1) % INTRODUCTION_EVERY !== 0,
-    titreOeuvreFr: 'Œuvre ' + String(i + 1).padStart(3, '0'),
-    titreOeuvreEn: 'Artwork ' + String(i + 1).padStart(3, '0'),
-    titreOeuvreIt: 'Opera ' + String(i + 1).padStart(3, '0'),
-    blob: {},
-  }));
-  const BATCH = 25;
+  const records = Array.from({ length: COUNT }, (_, i) => {
+    const n = String(i + 1).padStart(3, '0');
+    return {
+      id: i + 1,
+      oeuvre: (i + 1) % INTRODUCTION_EVERY !== 0,
+      titreOeuvreFr: 'Œuvre ' + n,
+      titreOeuvreEn: 'Artwork ' + n,
+      titreOeuvreIt: 'Opera ' + n,
+      blob: {},
+    };
+  });
   for (let start = 0; start < COUNT; start += BATCH) {
     const batch = records.slice(start, start + BATCH).map((r) => ({ key: 'oeuvres' + r.id, file: picture(r.id).toString('base64') }));
     await page.evaluate(
@@ -127,10 +110,10 @@ async function openList(page) {
     (count) =>
       new Promise((resolve) => {
         const tile = document.querySelectorAll('page-home .tiles .tile')[1];
-        const done = () => document.querySelectorAll('page-accueil-musee .artwork').length >= count;
+        const drawn = () => document.querySelectorAll('page-accueil-musee .artwork').length >= count;
         const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (done()) {
+          if (drawn()) {
             observer.disconnect();
             resolve(performance.now() - start);
           }
@@ -140,11 +123,26 @@ async function openList(page) {
       }),
     COUNT,
   );
-  await page.waitForFunction(() => document.querySelector('ion-nav > page-accueil-musee:not(.ion-page-hidden)'));
-  await page.evaluate(() => history.back());
-  await page.waitForFunction(() => !document.querySelector('page-accueil-musee') && document.querySelector('ion-nav > page-home:not(.ion-page-hidden)'));
-  await page.waitForTimeout(300);
+  // The push is over once the home screen is hidden; the header's buttons are then final.
+  await page.waitForFunction(() => document.querySelector('ion-nav > page-home.ion-page-hidden'));
+  await closeList(page);
   return elapsed;
+}
+
+/**
+ * Back to the home screen: the list screen's back button; where the list shows the menu button
+ * instead, the side menu's first row (a new home screen, whose preload is let to finish).
+ */
+async function closeList(page) {
+  const back = page.locator('ion-nav > page-accueil-musee ion-back-button');
+  if (await back.count()) {
+    await back.click();
+  } else {
+    await page.locator('ion-nav > page-accueil-musee ion-menu-button').click();
+    await page.locator('ion-menu ion-item').first().click();
+  }
+  await page.waitForFunction(() => !document.querySelector('page-accueil-musee') && document.querySelector('ion-nav > page-home:not(.ion-page-hidden)'));
+  await page.waitForLoadState('networkidle');
 }
 
 /** Sequential reads of the keys straight from IndexedDB, each picture made a data URL. */
@@ -175,26 +173,3 @@ function rawReads(page, keys) {
     return elapsed;
   }, keys);
 }
-
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/lib/chromium/chromium', '/usr/bin/chromium'];
-  const found = candidates.find((p) => p && fs.existsSync(p));
-  if (!found) {
-    throw new Error('no Chromium found: set CHROMIUM_PATH');
-  }
-  return found;
-}
-
-function isLoopback(url) {
-  const { hostname, protocol } = new URL(url);
-  return protocol === 'data:' || protocol === 'blob:' || hostname === '127.0.0.1' || hostname === 'localhost';
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value) => value.toFixed(0) + ' ms';
-const log = (line) => console.error(line);
