@@ -3,13 +3,24 @@
 import type { Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import { audioGuideTile, homeLanguage, Lang, LANGS, switchLanguage, tapMenuRow, topScreen, variant } from './audio-guide-helpers';
+import {
+  audioGuideTile,
+  homeLanguage,
+  Lang,
+  LANGS,
+  switchLanguage,
+  tapMenuRow,
+  topScreen,
+  variant,
+} from './audio-guide-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
 type Artwork = (typeof museum.artworks)[number];
 
-const byId = new Map<number, Artwork>(museum.artworks.map((a) => [a.id, a]));
-const stored = museum.artworkIdsByFrenchTitle.map((id) => byId.get(id)!);
+/** The stored order: French titles compared by UTF-16 code units ("É…" after "l…"). */
+const stored = [...museum.artworks].sort((a, b) =>
+  a.titreOeuvreFr < b.titreOeuvreFr ? -1 : a.titreOeuvreFr > b.titreOeuvreFr ? 1 : 0,
+);
 /** What the list shows, top to bottom: the introduction items, then the artworks, each in the stored order. */
 const shown = [...stored.filter((a) => !a.oeuvre), ...stored.filter((a) => a.oeuvre)];
 
@@ -24,7 +35,9 @@ function pictureOf(artwork: Artwork): string {
 async function openHome(page: Page): Promise<Lang> {
   await openApp(page);
   await expect
-    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length))
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length),
+    )
     .toBe(museum.artworks.length);
   return homeLanguage(page);
 }
@@ -58,8 +71,10 @@ function screenLogs(lines: readonly string[]): string[] {
 
 test('lists the introduction items first, then the artworks in the stored order', async ({ page }) => {
   const lang = await openHome(page);
-  const storedIds = await page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as { id: number }[]).map((r) => r.id));
-  expect(storedIds).toEqual(museum.artworkIdsByFrenchTitle);
+  const storedIds = await page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as { id: number }[]).map((r) => r.id),
+  );
+  expect(storedIds).toEqual(stored.map((a) => a.id));
 
   await openListFromTile(page);
   const introduction = list(page).locator('.introduction .artwork');
@@ -73,10 +88,16 @@ test('lists the introduction items first, then the artworks in the stored order'
     .evaluateAll((buttons) =>
       buttons.map((button) => {
         const title = button.querySelector('.title')!;
-        return { src: button.querySelector('img')?.getAttribute('src'), title: title.textContent, markup: title.children.length };
+        return {
+          src: button.querySelector('img')?.getAttribute('src'),
+          title: title.textContent,
+          markup: title.children.length,
+        };
       }),
     );
-  expect(entries).toEqual(shown.map((a) => ({ src: pictureOf(a), title: variant(a, 'titreOeuvre', lang), markup: 0 })));
+  expect(entries).toEqual(
+    shown.map((a) => ({ src: pictureOf(a), title: variant(a, 'titreOeuvre', lang), markup: 0 })),
+  );
 
   // Introduction items span the width; the artworks go two by two.
   const introBox = (await introduction.first().boundingBox())!;
@@ -94,23 +115,34 @@ test('lists the introduction items first, then the artworks in the stored order'
   await expectNoA11yViolations(page);
 });
 
-test('from the side menu the list is the root, and a language switch renames every entry in place', async ({ page, consoleLines }) => {
+test('from the side menu the list is the root, and a language switch renames every entry in place', async ({
+  page,
+  consoleLines,
+}) => {
   const lang = await openHome(page);
   await tapMenuRow(page, lang, 'MENU_AUDIOGUIDE');
   await expect(list(page).locator('.artwork')).toHaveCount(shown.length);
   await expect(list(page).locator('ion-menu-button')).toBeVisible();
   await expect(list(page).locator('ion-back-button')).toHaveCount(0);
-  expect(await page.evaluate(() => [...document.querySelector('ion-nav')!.children].map((screen) => screen.localName))).toEqual([
-    'page-accueil-musee',
-  ]);
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelector('ion-nav')!.children].map((screen) => screen.localName),
+    ),
+  ).toEqual(['page-accueil-musee']);
 
   await markEntries(page);
-  const pictures = await list(page).locator('.artwork img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  const pictures = await list(page)
+    .locator('.artwork img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
   const other = LANGS.find((code) => code !== lang)!;
   await switchLanguage(page, lang, other);
   await expect.poll(() => titles(page)).toEqual(shown.map((a) => variant(a, 'titreOeuvre', other)));
   await expectSameEntries(page);
-  expect(await list(page).locator('.artwork img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual(pictures);
+  expect(
+    await list(page)
+      .locator('.artwork img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+  ).toEqual(pictures);
   expect(screenLogs(consoleLines)).toHaveLength(1);
 });
 
@@ -123,7 +155,10 @@ test('coming back from an artwork keeps the list as it was, built once', async (
   await list(page).locator('.grid .artwork').first().click();
   const artwork = topScreen(page, 'page-musee-oeuvre');
   await expect(artwork).toBeVisible();
-  await artwork.getByRole('button', { name: /^(Retour|Back|Indietro)$/ }).first().click();
+  await artwork
+    .getByRole('button', { name: /^(Retour|Back|Indietro)$/ })
+    .first()
+    .click();
   await expect(artwork).toHaveCount(0);
 
   await expect(list(page)).toBeVisible();
@@ -133,7 +168,9 @@ test('coming back from an artwork keeps the list as it was, built once', async (
 
 test('with nothing stored the list is empty, without a message', async ({ page, consoleLines }) => {
   await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort());
-  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/talvene/datas/oeuvres.json'));
+  const failed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/talvene/datas/oeuvres.json'),
+  );
   await openApp(page);
   await failed;
   expect(await page.evaluate(() => localStorage.getItem('oeuvres'))).toBeNull();

@@ -14,7 +14,9 @@ const musee = (page: Page) => topScreen(page, 'page-musee');
 
 /** The settings the app was started with, as served next to it. */
 function servedSettings(page: Page): Promise<VideoSettings> {
-  return page.evaluate(() => fetch('assets/settings.json', { cache: 'no-cache' }).then((r) => r.json() as Promise<VideoSettings>));
+  return page.evaluate(() =>
+    fetch('assets/settings.json', { cache: 'no-cache' }).then((r) => r.json() as Promise<VideoSettings>),
+  );
 }
 
 /** The teaser, the interview and the surroundings film, in the language of the screen's creation. */
@@ -105,12 +107,20 @@ test('after a switch to Italian the screen opened anew shows the Italian films',
   await switchLanguage(page, from, 'it');
   await expect
     .poll(() => shownVideos(page))
-    .toEqual(expectedVideos(settings, from).map(({ key, id }) => ({ label: t('it', key), still: still(settings, id) })));
+    .toEqual(
+      expectedVideos(settings, from).map(({ key, id }) => ({
+        label: t('it', key),
+        still: still(settings, id),
+      })),
+    );
 
   await tapMenuRow(page, 'it', 'MENU_ACCUEIL');
   await openMuseeFromSlide(page);
   expect(await shownVideos(page)).toEqual(
-    expectedVideos(settings, 'it').map(({ key, id }) => ({ label: t('it', key), still: still(settings, id) })),
+    expectedVideos(settings, 'it').map(({ key, id }) => ({
+      label: t('it', key),
+      still: still(settings, id),
+    })),
   );
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);

@@ -7,7 +7,14 @@ import { BlobStore } from '../../providers/storage/blob-store';
 import { LanguageService } from '../i18n/language.service';
 import { AccueilMuseePage } from './accueil-musee.page';
 
-const record = (id: number, oeuvre: boolean) => ({ id, oeuvre, titreOeuvreFr: 'T' + id, titreOeuvreEn: '', titreOeuvreIt: '', blob: {} });
+const record = (id: number, oeuvre: boolean) => ({
+  id,
+  oeuvre,
+  titreOeuvreFr: 'T' + id,
+  titreOeuvreEn: '',
+  titreOeuvreIt: '',
+  blob: {},
+});
 
 type PictureRead = (key: string) => Promise<unknown>;
 
@@ -28,7 +35,9 @@ function setUp(stored: unknown, pictures: Record<string, string> = {}, read?: Pi
         useValue: {
           getItem: (key: string) => {
             reads.push(key);
-            return read ? read(key) : Promise.resolve(pictures[key] ? { 'content-type': 'image/png', file: pictures[key] } : null);
+            return read
+              ? read(key)
+              : Promise.resolve(pictures[key] ? { 'content-type': 'image/png', file: pictures[key] } : null);
           },
         },
       },
@@ -44,7 +53,14 @@ function setUp(stored: unknown, pictures: Record<string, string> = {}, read?: Pi
 
 describe('AccueilMuseePage', () => {
   it('puts introduction items first and the artworks in rows of two, in the stored order', async () => {
-    const stored = [record(5, true), record(9, false), record(2, true), record(8, true), record(1, true), record(3, true)];
+    const stored = [
+      record(5, true),
+      record(9, false),
+      record(2, true),
+      record(8, true),
+      record(1, true),
+      record(3, true),
+    ];
     const { page, reads } = setUp(stored, { oeuvres5: 'FIVE' });
     await page.buildList();
     expect(page.introduction().map((r) => r.id)).toEqual([9]);
@@ -97,7 +113,9 @@ describe('AccueilMuseePage', () => {
   it('shows a record whose picture read fails without a picture, and logs the failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const read: PictureRead = (key) =>
-      key === 'oeuvres1' ? Promise.reject(new Error('read failed')) : Promise.resolve({ 'content-type': 'image/png', file: 'B' });
+      key === 'oeuvres1'
+        ? Promise.reject(new Error('read failed'))
+        : Promise.resolve({ 'content-type': 'image/png', file: 'B' });
     const { page } = setUp([record(1, true), record(2, true)], {}, read);
     await page.buildList();
     expect(page.oeuvres().map((r) => r.url)).toEqual([null, 'data:image/png;base64,B']);

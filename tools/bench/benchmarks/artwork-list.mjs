@@ -76,9 +76,16 @@ async function seed(page) {
     };
   });
   for (let start = 0; start < COUNT; start += BATCH) {
-    const batch = records.slice(start, start + BATCH).map((r) => ({ key: 'oeuvres' + r.id, file: picture(r.id).toString('base64') }));
+    const batch = records
+      .slice(start, start + BATCH)
+      .map((r) => ({ key: 'oeuvres' + r.id, file: picture(r.id).toString('base64') }));
     await page.evaluate(
-      (items) => Promise.all(items.map(({ key, file }) => globalThis.__talvene.blobStore.setItem(key, { 'content-type': 'image/png', file }))),
+      (items) =>
+        Promise.all(
+          items.map(({ key, file }) =>
+            globalThis.__talvene.blobStore.setItem(key, { 'content-type': 'image/png', file }),
+          ),
+        ),
       batch,
     );
   }
@@ -141,7 +148,11 @@ async function closeList(page) {
     await page.locator('ion-nav > page-accueil-musee ion-menu-button').click();
     await page.locator('ion-menu ion-item').first().click();
   }
-  await page.waitForFunction(() => !document.querySelector('page-accueil-musee') && document.querySelector('ion-nav > page-home:not(.ion-page-hidden)'));
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('page-accueil-musee') &&
+      document.querySelector('ion-nav > page-home:not(.ion-page-hidden)'),
+  );
   await page.waitForLoadState('networkidle');
 }
 
