@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { APP_SETTINGS } from '../app/settings/app-settings';
 import { LanguageService } from '../pages/i18n/language.service';
