@@ -260,6 +260,15 @@ export class CommentaryPlayer {
     this.get_position_interval = setInterval(() => void this.positionTick(), TICK_MS);
   }
 
+  /** The on-screen play/pause button: pause while playing, else play (re-creating the lock-screen controls). */
+  togglePlay(): void {
+    if (this.isPlaying()) {
+      this.pausePlayRecording();
+    } else {
+      this.playRecording(true);
+    }
+  }
+
   /** Plays the armed file; with `init`, also (re)creates the lock-screen controls. */
   playRecording(init: boolean): void {
     const handle = this.curr_playing_file;

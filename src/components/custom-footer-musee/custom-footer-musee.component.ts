@@ -5,6 +5,7 @@ import { ControlLabels } from '../../app/control-labels';
 import { Events } from '../../app/events';
 import { NavService } from '../../app/nav.service';
 import { LocalStore } from '../../providers/storage/local-store';
+import { CommentaryPlayButtonComponent } from '../commentary-player/commentary-play-button.component';
 import { CommentarySliderComponent } from '../commentary-player/commentary-slider.component';
 import { injectCommentaryPlayer } from '../commentary-player/inject-commentary-player';
 import { FooterMode, footerMode } from './footer-mode';
@@ -17,7 +18,7 @@ import { FooterMode, footerMode } from './footer-mode';
  */
 @Component({
   selector: 'custom-footer-musee',
-  imports: [IonFooter, IonToolbar, CommentarySliderComponent],
+  imports: [IonFooter, IonToolbar, CommentarySliderComponent, CommentaryPlayButtonComponent],
   templateUrl: './custom-footer-musee.component.html',
   styleUrl: './custom-footer-musee.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,11 +43,7 @@ export class CustomFooterMuseeComponent implements OnDestroy {
   }
 
   togglePlay(): void {
-    if (this.is_playing()) {
-      this.player.pausePlayRecording();
-    } else {
-      this.player.playRecording(true);
-    }
+    this.player.togglePlay();
   }
 
   gotoAudioOeuvre(): void {

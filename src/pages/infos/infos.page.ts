@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { FloorPlansCarouselDirective } from './floor-plans-carousel.directive';
 import { FLOOR_PLANS } from './floor-plans';
@@ -16,7 +16,7 @@ import { PlainTextPipe } from './plain-text.pipe';
     IonContent,
     IonHeader,
     IonToolbar,
-    IonButtons,
+    BackButtonComponent,
     CustomHeaderJeuTalveneComponent,
     FloorPlansCarouselDirective,
     TranslatePipe,
@@ -28,11 +28,6 @@ import { PlainTextPipe } from './plain-text.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfosPage {
-  private readonly nav = inject(NavService);
   readonly labels = inject(ControlLabels).labels;
   readonly plans = FLOOR_PLANS;
-
-  goBack(): void {
-    void this.nav.pop().catch((err: unknown) => console.error('Error: ' + String(err)));
-  }
 }

@@ -244,12 +244,13 @@ describe('MuseeOeuvrePage', () => {
     expect(device.handles).toEqual([]);
   });
 
-  it('logs its screen name each time it is about to be shown and pops on back', () => {
-    const { page, logScreen, pop } = setUp();
+  it('logs its screen name each time it is about to be shown and pops on back', async () => {
+    const { fixture, page, logScreen, pop } = setUp();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(logScreen.mock.calls).toEqual([['MuseeOeuvrePage'], ['MuseeOeuvrePage']]);
-    page.goBack();
+    await render(fixture);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.back-button')?.click();
     expect(pop).toHaveBeenCalled();
   });
 

@@ -9,13 +9,13 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
-import { ControlLabels } from '../../app/control-labels';
 import { Events } from '../../app/events';
-import { NavService } from '../../app/nav.service';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { commentaryUrl } from '../../components/commentary-player/commentary-file';
+import { CommentaryPlayButtonComponent } from '../../components/commentary-player/commentary-play-button.component';
 import { PreparePayload } from '../../components/commentary-player/commentary-player';
 import { CommentarySliderComponent } from '../../components/commentary-player/commentary-slider.component';
 import { injectCommentaryPlayer } from '../../components/commentary-player/inject-commentary-player';
@@ -51,7 +51,8 @@ const AUDIO_FIELD: Record<LanguageCode, 'audioOeuvreFr' | 'audioOeuvreEn' | 'aud
     IonContent,
     IonHeader,
     IonToolbar,
-    IonButtons,
+    BackButtonComponent,
+    CommentaryPlayButtonComponent,
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
     CommentarySliderComponent,
@@ -67,10 +68,8 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private readonly backand = inject(Backand);
   private readonly settings = inject(APP_SETTINGS);
   private readonly logger = inject(EventLoggerProvider);
-  private readonly nav = inject(NavService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly language = inject(LanguageService);
-  readonly labels = inject(ControlLabels).labels;
 
   readonly player = injectCommentaryPlayer({
     controlsSetPlaying: true,
@@ -156,18 +155,6 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     }
     const file = oeuvre[AUDIO_FIELD[lang]];
     return typeof file === 'string' ? file : undefined;
-  }
-
-  togglePlay(): void {
-    if (this.is_playing()) {
-      this.player.pausePlayRecording();
-    } else {
-      this.player.playRecording(true);
-    }
-  }
-
-  goBack(): void {
-    void this.nav.pop();
   }
 
   private leave(): void {

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { ControlLabels } from '../../app/control-labels';
+import { CommentaryPlayer } from './commentary-player';
+
+/** The one play/pause button of a commentary player: play while it is not playing, else pause. */
+@Component({
+  selector: 'commentary-play-button',
+  template: `
+    <button
+      type="button"
+      class="play-button"
+      [attr.aria-label]="player().isPlaying() ? labels().pause : labels().play"
+      [disabled]="!player().isPlaying() && !player().armed()"
+      (click)="player().togglePlay()"
+    >
+      <img
+        [src]="player().isPlaying() ? 'assets/imgs/musee/btn-pause.png' : 'assets/imgs/musee/btn-play.png'"
+        alt=""
+        width="44"
+        height="44"
+      />
+    </button>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+    }
+    .play-button {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      width: 100%;
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .play-button:focus-visible {
+      outline: 2px solid var(--talvene-main);
+      outline-offset: 2px;
+    }
+    .play-button:disabled {
+      cursor: default;
+      opacity: 0.5;
+    }
+    .play-button img {
+      display: block;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommentaryPlayButtonComponent {
+  readonly player = input.required<CommentaryPlayer>();
+  readonly labels = inject(ControlLabels).labels;
+}
