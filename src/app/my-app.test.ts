@@ -64,7 +64,8 @@ describe('MyApp', () => {
     const { calls } = setUp(kind);
     await settle();
     expect(calls.filter((c) => !['splash', 'update'].includes(c))).toEqual(expected);
-    expect(calls).toContain('update');
+    // The update check's code is loaded when the check starts.
+    await vi.waitFor(() => expect(calls).toContain('update'));
   });
 
   it('hides the splash screen 100 ms after the platform is ready', async () => {

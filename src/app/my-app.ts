@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, Type, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  Type,
+  viewChild,
+} from '@angular/core';
 // Ionic pieces come from their own entries: the package root re-exports every component, and
 // importing it here would pull the components of the lazy screens into the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -14,13 +25,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HomePage } from '../pages/home/home.page';
 import { isLanguageCode, LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
-import {
-  DEEP_LINK_PORT,
-  PLATFORM_PORT,
-  SPLASH_SCREEN_PORT,
-  STATUS_BAR_PORT,
-} from '../platform/ports';
-import { UpdateService } from '../services/update.service';
+import { DEEP_LINK_PORT, PLATFORM_PORT, SPLASH_SCREEN_PORT, STATUS_BAR_PORT } from '../platform/ports';
 import { matchDeepLink } from './deep-link-routes';
 import { Events } from './events';
 import { FLAGS, MENU_TABLE, MenuEntry } from './menu-entries';
@@ -46,7 +51,8 @@ export class MyApp implements AfterViewInit {
   private readonly deepLinks = inject(DEEP_LINK_PORT);
   private readonly language = inject(LanguageService);
   private readonly menu = inject(MenuController);
-  private readonly updateService = inject(UpdateService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   readonly navService = inject(NavService);
 
   readonly rootPage: Type<unknown> = HomePage;
@@ -64,7 +70,10 @@ export class MyApp implements AfterViewInit {
   constructor() {
     this.navService.register(this.rootPage, 'HomePage');
     this.initializeApp();
-    this.events.subscribe('footer:language', (code) => (this.footerLanguage = isLanguageCode(code) ? code : null));
+    this.events.subscribe(
+      'footer:language',
+      (code) => (this.footerLanguage = isLanguageCode(code) ? code : null),
+    );
     this.events.subscribe('menu:refresh', () => void this.refreshMenu());
   }
 
@@ -84,7 +93,11 @@ export class MyApp implements AfterViewInit {
   async loadMenu(): Promise<void> {
     const titles = await this.language.texts(MENU_TABLE.map((row) => row.key));
     this.pages.set(
-      MENU_TABLE.map((row) => ({ title: titles[row.key] ?? row.key, component: row.component, icon: row.icon })),
+      MENU_TABLE.map((row) => ({
+        title: titles[row.key] ?? row.key,
+        component: row.component,
+        icon: row.icon,
+      })),
     );
   }
 
@@ -137,7 +150,19 @@ export class MyApp implements AfterViewInit {
     setTimeout(() => void this.splashScreen.hide().catch(logError), SPLASH_DELAY_MS);
     void this.loadMenu();
     this.platform.onResume(() => console.log('onresume'));
-    this.updateService.checkForUpdate();
+    void this.startUpdateCheck();
+  }
+
+  /** The update check, with its alert, is loaded when it starts rather than with the app. */
+  private async startUpdateCheck(): Promise<void> {
+    try {
+      const { UpdateService } = await import('../services/update.service');
+      if (!this.destroyRef.destroyed) {
+        this.injector.get(UpdateService).checkForUpdate();
+      }
+    } catch (err) {
+      logError(err);
+    }
   }
 
   private async styleStatusBar(): Promise<void> {
