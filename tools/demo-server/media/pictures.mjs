@@ -349,19 +349,10 @@ export function activityPicture(id, hue) {
   return c;
 }
 
-/** The still of a video, 320 × 180, with a play sign. */
+/** The still of a video, 320 × 180 (the app draws its own play sign over it). */
 export function videoStill(videoId) {
   const r = seededRandom(hashText(videoId));
   const c = new Canvas(320, 180, '#ffffff');
   c.gradient(0, 180, mix('#2f6ea0', '#c8362d', r()), mix('#1d1d1d', '#3f8f55', r()));
-  c.fillCircle(160, 90, 34, '#f7f1e3');
-  c.fillPolygon(
-    [
-      [148, 70],
-      [148, 110],
-      [180, 90],
-    ],
-    '#1d1d1d',
-  );
   return c;
 }
