@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -7,22 +6,21 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { I18nModule } from '../pages/i18n/i18n-module';
 import { providePlatform } from '../platform/platform-providers';
 import { APP_SETTINGS, AppSettings } from './settings/app-settings';
+import { TranslationLoader } from './translation-loader';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      provideHttpClient(withFetch()),
       provideIonicAngular({ backButtonText: '', swipeBackEnabled: false, useSetInputAPI: true }),
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        loader: { provide: TranslateLoader, useExisting: TranslationLoader },
       }),
       { provide: APP_SETTINGS, useValue: settings },
       providePlatform(settings),
