@@ -58,6 +58,8 @@ export class MyApp implements AfterViewInit {
   readonly rootPage: Type<unknown> = HomePage;
   readonly pages = signal<MenuEntry[]>([]);
   readonly changeLanguage = signal(false);
+  /** The menu's rows are drawn once the first screen is up (or when the menu opens before that). */
+  readonly menuDrawn = signal(false);
   readonly flags = FLAGS;
   /** The last language announced on "footer:language". */
   footerLanguage: LanguageCode | null = null;
@@ -137,11 +139,16 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    whenIdle(() => this.drawMenu());
     const nav = this.nav();
     if (nav) {
       // The element itself: it offers the whole stack interface, the component proxy only part of it.
       this.navService.attach(nav.nativeElement as NavStack);
     }
+  }
+
+  drawMenu(): void {
+    this.menuDrawn.set(true);
   }
 
   private startUp(): void {
@@ -210,4 +217,13 @@ export class MyApp implements AfterViewInit {
 
 function logError(err: unknown): void {
   console.error('Error: ' + String(err));
+}
+
+/** Runs `task` once the browser has nothing more urgent to do, within a second. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 1000 });
+  } else {
+    setTimeout(task, 0);
+  }
 }
