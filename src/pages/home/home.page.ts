@@ -19,6 +19,7 @@ import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { ContentPreload } from './content-preload';
 import { HomeCarouselDirective } from './home-carousel.directive';
+import { HOME_PICTURES } from './home-pictures';
 
 /**
  * The first screen and the root of the navigation stack: the welcome carousel (museum, current
@@ -54,6 +55,7 @@ export class HomePage implements ViewWillEnter {
   private readonly preload = inject(ContentPreload);
 
   readonly socialMediaPage = inject(APP_SETTINGS).socialMediaPage;
+  readonly pictures = HOME_PICTURES;
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
   readonly currentExpo = this.preload.currentExpo;
