@@ -16,7 +16,13 @@ interface Pending {
   reject: (err: unknown) => void;
 }
 
-function setUp(options: { isDevice?: boolean; isDebugBuild?: () => Promise<boolean>; blobs?: Record<string, MediaBlob> } = {}) {
+function setUp(
+  options: {
+    isDevice?: boolean;
+    isDebugBuild?: () => Promise<boolean>;
+    blobs?: Record<string, MediaBlob>;
+  } = {},
+) {
   const calls: { name: Request; isDebug: string | null }[] = [];
   const pending = {} as Record<Request, Pending>;
   const backand = Object.fromEntries(
@@ -39,10 +45,18 @@ function setUp(options: { isDevice?: boolean; isDebugBuild?: () => Promise<boole
       ContentPreload,
       { provide: Backand, useValue: backand },
       { provide: BlobStore, useValue: blobStore },
-      { provide: APP_INFO_PORT, useValue: { isDebugBuild, getVersionNumber: () => Promise.resolve('1.4.0') } },
+      {
+        provide: APP_INFO_PORT,
+        useValue: { isDebugBuild, getVersionNumber: () => Promise.resolve('1.4.0') },
+      },
       {
         provide: PLATFORM_PORT,
-        useValue: { kind: options.isDevice ? 'android' : 'browser', isDevice: !!options.isDevice, ready: () => Promise.resolve(), onResume: () => undefined },
+        useValue: {
+          kind: options.isDevice ? 'android' : 'browser',
+          isDevice: !!options.isDevice,
+          ready: () => Promise.resolve(),
+          onResume: () => undefined,
+        },
       },
     ],
   });
@@ -74,7 +88,10 @@ describe('ContentPreload', () => {
   it('on a device starts the requests with the flag of the last start, then stores the answer', async () => {
     localStorage.setItem('isDebug', 'true');
     let answer: (debug: boolean) => void = () => undefined;
-    const { preload, calls } = setUp({ isDevice: true, isDebugBuild: () => new Promise((resolve) => (answer = resolve)) });
+    const { preload, calls } = setUp({
+      isDevice: true,
+      isDebugBuild: () => new Promise((resolve) => (answer = resolve)),
+    });
     preload.run();
     expect(calls.map((c) => c.isDebug)).toEqual(['true', 'true', 'true', 'true', 'true']);
     answer(false);
@@ -91,7 +108,10 @@ describe('ContentPreload', () => {
 
   it('keeps the previous flag and logs when the device cannot tell', async () => {
     localStorage.setItem('isDebug', 'false');
-    const { preload } = setUp({ isDevice: true, isDebugBuild: () => Promise.reject(new Error('not implemented')) });
+    const { preload } = setUp({
+      isDevice: true,
+      isDebugBuild: () => Promise.reject(new Error('not implemented')),
+    });
     preload.run();
     await settle();
     expect(stored('isDebug')).toBe(false);
@@ -120,7 +140,13 @@ describe('ContentPreload', () => {
     preload.run();
     pending[request].resolve({ error: 'maintenance' });
     await settle();
-    expect(['activites', 'expo', 'oeuvres', 'artists', 'games'].map(stored)).toEqual([null, null, null, null, null]);
+    expect(['activites', 'expo', 'oeuvres', 'artists', 'games'].map(stored)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toMatch(/^Error: /);
   });

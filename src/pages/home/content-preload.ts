@@ -33,11 +33,26 @@ export class ContentPreload {
 
   run(): void {
     void this.recordDebugFlag();
-    this.backand.getActivites().then((list) => this.storeList('activites', list)).catch(logError);
-    this.backand.getExpo().then((list) => this.onExpo(list)).catch(logError);
-    this.backand.getOeuvres().then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(asList(list)))).catch(logError);
-    this.backand.getArtists().then((list) => this.storeList('artists', list)).catch(logError);
-    this.backand.getResponses().then((list) => this.storeList('games', list)).catch(logError);
+    this.backand
+      .getActivites()
+      .then((list) => this.storeList('activites', list))
+      .catch(logError);
+    this.backand
+      .getExpo()
+      .then((list) => this.onExpo(list))
+      .catch(logError);
+    this.backand
+      .getOeuvres()
+      .then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(asList(list))))
+      .catch(logError);
+    this.backand
+      .getArtists()
+      .then((list) => this.storeList('artists', list))
+      .catch(logError);
+    this.backand
+      .getResponses()
+      .then((list) => this.storeList('games', list))
+      .catch(logError);
   }
 
   private async recordDebugFlag(): Promise<void> {

@@ -13,7 +13,7 @@ import { ControlLabels } from '../../app/control-labels';
 export class HomeCarouselDirective {
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
   private readonly labels = inject(ControlLabels).labels;
-  private swiperCode: typeof import('./carousel-swiper') | null = null;
+  private swiperCode: typeof import('../../components/carousel/carousel-swiper') | null = null;
   private destroyed = false;
 
   constructor() {
@@ -27,11 +27,11 @@ export class HomeCarouselDirective {
 
   private async start(): Promise<void> {
     try {
-      const code = await import('./carousel-swiper');
+      const code = await import('../../components/carousel/carousel-swiper');
       if (this.destroyed) {
         return;
       }
-      code.startCarousel(this.host, this.labels().goToSlide);
+      code.startCarousel(this.host, { dotLabel: this.labels().goToSlide, dots: 'over' });
       this.swiperCode = code;
     } catch (err) {
       console.error('Error: ' + String(err));

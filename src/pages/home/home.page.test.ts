@@ -20,7 +20,15 @@ function setUp(socialMediaPage: string | null = 'https://photos.example/talvene'
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: PLATFORM_PORT, useValue: { kind: 'browser', isDevice: false, ready: () => Promise.resolve(), onResume: () => undefined } },
+      {
+        provide: PLATFORM_PORT,
+        useValue: {
+          kind: 'browser',
+          isDevice: false,
+          ready: () => Promise.resolve(),
+          onResume: () => undefined,
+        },
+      },
       { provide: APP_SETTINGS, useValue: { ...emptySettings(), socialMediaPage } },
       { provide: NavService, useValue: nav },
       { provide: EXTERNAL_OPENER_PORT, useValue: opener },

@@ -4,10 +4,22 @@ const titles = (...list: string[]) => list.map((titreOeuvreFr, i) => ({ id: i + 
 
 describe('sortByTitreOeuvreFr', () => {
   it.each([
-    [['b', 'A', 'a'], ['A', 'a', 'b']],
-    [['Étude', 'zèbre', 'Zoo', 'apple'], ['Zoo', 'apple', 'zèbre', 'Étude']],
-    [['Été', 'Eté', 'été', 'ete'], ['Eté', 'ete', 'Été', 'été']],
-    [['Vase 10', 'Vase 2', 'Vase'], ['Vase', 'Vase 10', 'Vase 2']],
+    [
+      ['b', 'A', 'a'],
+      ['A', 'a', 'b'],
+    ],
+    [
+      ['Étude', 'zèbre', 'Zoo', 'apple'],
+      ['Zoo', 'apple', 'zèbre', 'Étude'],
+    ],
+    [
+      ['Été', 'Eté', 'été', 'ete'],
+      ['Eté', 'ete', 'Été', 'été'],
+    ],
+    [
+      ['Vase 10', 'Vase 2', 'Vase'],
+      ['Vase', 'Vase 10', 'Vase 2'],
+    ],
   ])('orders %j by code units as %j', (served, expected) => {
     expect(sortByTitreOeuvreFr(titles(...served)).map((o) => o.titreOeuvreFr)).toEqual(expected);
   });
