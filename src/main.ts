@@ -13,7 +13,9 @@ import { LocalStore } from './providers/storage/local-store';
 // The home screen's first pictures load while the settings are read and the app starts.
 preloadPictures(Object.values(HOME_PICTURES));
 loadSettings()
-  .then(async (settings) => exposeForBenchmarks(settings, await bootstrapApplication(MyApp, appConfig(settings))))
+  .then(async (settings) =>
+    exposeForBenchmarks(settings, await bootstrapApplication(MyApp, appConfig(settings))),
+  )
   .catch((err) => console.error('Error: ' + String(err)));
 
 /** Benchmark and test pages reach the content client and the two stores; never in a deployment. */
@@ -21,7 +23,11 @@ function exposeForBenchmarks(settings: AppSettings, app: ApplicationRef): void {
   if (settings.exposeForBenchmarks) {
     const injector = app.injector;
     Object.assign(globalThis, {
-      __talvene: { backand: injector.get(Backand), localStore: injector.get(LocalStore), blobStore: injector.get(BlobStore) },
+      __talvene: {
+        backand: injector.get(Backand),
+        localStore: injector.get(LocalStore),
+        blobStore: injector.get(BlobStore),
+      },
     });
   }
 }

@@ -19,16 +19,31 @@ function setUp(kind: PlatformKind = 'android') {
   const calls: string[] = [];
   let deliver: (path: string) => void = () => undefined;
   let resume: () => void = () => undefined;
-  const nav = { register: vi.fn(), push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()), activeName: vi.fn(() => 'HomePage') };
+  const nav = {
+    register: vi.fn(),
+    push: vi.fn(() => Promise.resolve()),
+    setRoot: vi.fn(() => Promise.resolve()),
+    activeName: vi.fn(() => 'HomePage'),
+  };
   const language = {
     use: vi.fn(() => Promise.resolve()),
-    texts: vi.fn((keys: string[]) => Promise.resolve(Object.fromEntries(keys.map((key) => [key, 'T:' + key])))),
+    texts: vi.fn((keys: string[]) =>
+      Promise.resolve(Object.fromEntries(keys.map((key) => [key, 'T:' + key]))),
+    ),
     current: () => 'fr',
   };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: PLATFORM_PORT, useValue: { kind, isDevice: kind !== 'browser', ready: () => Promise.resolve(), onResume: (h: () => void) => (resume = h) } },
+      {
+        provide: PLATFORM_PORT,
+        useValue: {
+          kind,
+          isDevice: kind !== 'browser',
+          ready: () => Promise.resolve(),
+          onResume: (h: () => void) => (resume = h),
+        },
+      },
       {
         provide: STATUS_BAR_PORT,
         useValue: {
@@ -42,13 +57,24 @@ function setUp(kind: PlatformKind = 'android') {
       { provide: DEEP_LINK_PORT, useValue: { listen: (h: (path: string) => void) => (deliver = h) } },
       { provide: UpdateService, useValue: { checkForUpdate: () => calls.push('update') } },
       { provide: LanguageService, useValue: language },
-      { provide: MenuController, useValue: { close: vi.fn(() => (calls.push('close'), Promise.resolve(true))) } },
+      {
+        provide: MenuController,
+        useValue: { close: vi.fn(() => (calls.push('close'), Promise.resolve(true))) },
+      },
       { provide: NavService, useValue: nav },
     ],
   });
   TestBed.overrideComponent(MyApp, { set: { template: '', imports: [] } });
   const app = TestBed.createComponent(MyApp).componentInstance;
-  return { app, calls, nav, language, events: TestBed.inject(Events), deliver: (p: string) => deliver(p), resume: () => resume() };
+  return {
+    app,
+    calls,
+    nav,
+    language,
+    events: TestBed.inject(Events),
+    deliver: (p: string) => deliver(p),
+    resume: () => resume(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,8 +107,16 @@ describe('MyApp', () => {
     const { app } = setUp();
     await settle();
     expect(app.pages().map((p) => p.title)).toEqual([
-      'T:MENU_ACCUEIL', 'T:MENU_MUSEE', 'T:MENU_EXPO', 'T:MENU_VISITE', 'T:MENU_ACTIVITE',
-      'T:MENU_AUDIOGUIDE', 'T:MENU_QUIZZ', 'T:MENU_INFOS', 'T:MENU_LANGUE', 'T:MENU_MENTION',
+      'T:MENU_ACCUEIL',
+      'T:MENU_MUSEE',
+      'T:MENU_EXPO',
+      'T:MENU_VISITE',
+      'T:MENU_ACTIVITE',
+      'T:MENU_AUDIOGUIDE',
+      'T:MENU_QUIZZ',
+      'T:MENU_INFOS',
+      'T:MENU_LANGUE',
+      'T:MENU_MENTION',
     ]);
     expect(app.screenRows()).toHaveLength(9);
     expect(app.languageRow()?.icon).toBe('assets/imgs/icons/ico-langues.svg');
@@ -145,19 +179,22 @@ describe('MyApp', () => {
     expect(nav.push).toHaveBeenCalledWith(screen);
   });
 
-  it.each(['/talvene', '/elsewhere', '/talvene/now/', '/TALVENE/NOW'])('pushes nothing for %s', async (path) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { nav, deliver } = setUp();
-    await settle();
-    deliver(path);
-    await settle();
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledTimes(path === '/talvene' ? 0 : 1);
-    if (path !== '/talvene') {
-      expect(warn.mock.calls[0][0]).toBe('Unmatched Route');
-    }
-    warn.mockRestore();
-  });
+  it.each(['/talvene', '/elsewhere', '/talvene/now/', '/TALVENE/NOW'])(
+    'pushes nothing for %s',
+    async (path) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { nav, deliver } = setUp();
+      await settle();
+      deliver(path);
+      await settle();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(path === '/talvene' ? 0 : 1);
+      if (path !== '/talvene') {
+        expect(warn.mock.calls[0][0]).toBe('Unmatched Route');
+      }
+      warn.mockRestore();
+    },
+  );
 
   it('writes only "onresume" when the app comes back', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -16,8 +16,12 @@ describe('NavService addresses', () => {
   });
 
   it('writes the segment and the text parameters of a screen', () => {
-    expect(NavService.addressOf({ name: 'PlanPage', params: { salle: 4, etage: 0 } })).toBe('#/plan?salle=4&etage=0');
-    expect(NavService.addressOf({ name: 'MuseeOeuvrePage', params: { oeuvre: { id: 3 } } })).toBe('#/musee-oeuvre');
+    expect(NavService.addressOf({ name: 'PlanPage', params: { salle: 4, etage: 0 } })).toBe(
+      '#/plan?salle=4&etage=0',
+    );
+    expect(NavService.addressOf({ name: 'MuseeOeuvrePage', params: { oeuvre: { id: 3 } } })).toBe(
+      '#/musee-oeuvre',
+    );
   });
 });
 
@@ -26,7 +30,10 @@ describe('NavService stack', () => {
     class Home {}
     class Expo {}
     const service = new NavService();
-    const views = [{ component: Home, params: {} }, { component: Expo, params: { x: '1' } }];
+    const views = [
+      { component: Home, params: {} },
+      { component: Expo, params: { x: '1' } },
+    ];
     service.attach({
       getLength: () => Promise.resolve(views.length),
       getByIndex: (i: number) => Promise.resolve(views[i]),

@@ -29,9 +29,7 @@ export interface AppSettings {
 }
 
 export type AnalyticsSettings =
-  | { kind: 'none' }
-  | { kind: 'console' }
-  | { kind: 'matomo'; trackerUrl: string; siteId: string };
+  { kind: 'none' } | { kind: 'console' } | { kind: 'matomo'; trackerUrl: string; siteId: string };
 
 export interface DeviceEmulationSettings {
   platform: 'ios' | 'android';

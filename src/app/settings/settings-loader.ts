@@ -16,7 +16,9 @@ export async function loadSettings(fetcher: typeof fetch = fetch): Promise<AppSe
     }
     raw = JSON.parse(await response.text());
   } catch (err) {
-    console.error(`Settings "${SETTINGS_PATH}" could not be read (${String(err)}); every feature that needs a setting is off.`);
+    console.error(
+      `Settings "${SETTINGS_PATH}" could not be read (${String(err)}); every feature that needs a setting is off.`,
+    );
     return emptySettings();
   }
   const { settings, problems } = validateSettings(raw);

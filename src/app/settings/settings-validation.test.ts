@@ -1,7 +1,10 @@
 import { isLoopbackHost, validateSettings } from './settings-validation';
 
 const good = {
-  contentServer: { baseUrl: 'https://content.example.org/talvene', anonymousToken: '5f0c6c3e-1d2b-4c3a-9e8f-0a1b2c3d4e5f' },
+  contentServer: {
+    baseUrl: 'https://content.example.org/talvene',
+    anonymousToken: '5f0c6c3e-1d2b-4c3a-9e8f-0a1b2c3d4e5f',
+  },
   updateServer: 'https://update.example.org',
   store: { iosAppId: '1234567890', androidPackageId: 'org.example.talvene' },
   socialMediaPage: 'https://photos.example.org/talvene',
@@ -93,8 +96,17 @@ describe('validateSettings', () => {
     };
     const { settings, problems } = validateSettings(raw);
     expect(problems).toEqual([]);
-    expect(settings.analytics).toEqual({ kind: 'matomo', trackerUrl: 'https://stats.example.org/matomo.php', siteId: '3' });
-    expect(settings.deviceEmulation).toEqual({ platform: 'ios', appVersion: '1.4.0', debugBuild: true, deviceLanguage: 'it-CH' });
+    expect(settings.analytics).toEqual({
+      kind: 'matomo',
+      trackerUrl: 'https://stats.example.org/matomo.php',
+      siteId: '3',
+    });
+    expect(settings.deviceEmulation).toEqual({
+      platform: 'ios',
+      appVersion: '1.4.0',
+      debugBuild: true,
+      deviceLanguage: 'it-CH',
+    });
   });
 
   it('rejects an unknown emulated platform and analytics kind', () => {

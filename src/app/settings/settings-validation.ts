@@ -6,7 +6,8 @@ import { LANGUAGE_CODES } from '../../pages/i18n/language-code';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+const EMAIL =
+  /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const IOS_APP_ID = /^\d{1,12}$/;
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const VERSION = /^\d+(\.\d+)*$/;
@@ -109,7 +110,9 @@ export function validateSettings(raw: unknown): SettingsReport {
   }
 
   const content = member(raw, 'contentServer');
-  settings.contentServer.baseUrl = address('contentServer.baseUrl', member(content, 'baseUrl'), { path: '/talvene' });
+  settings.contentServer.baseUrl = address('contentServer.baseUrl', member(content, 'baseUrl'), {
+    path: '/talvene',
+  });
   settings.contentServer.anonymousToken = text(
     'contentServer.anonymousToken',
     member(content, 'anonymousToken'),
@@ -118,7 +121,12 @@ export function validateSettings(raw: unknown): SettingsReport {
   );
   settings.updateServer = address('updateServer', member(raw, 'updateServer'), { originOnly: true });
   const store = member(raw, 'store');
-  settings.store.iosAppId = text('store.iosAppId', member(store, 'iosAppId'), IOS_APP_ID, 'the numeric App Store id');
+  settings.store.iosAppId = text(
+    'store.iosAppId',
+    member(store, 'iosAppId'),
+    IOS_APP_ID,
+    'the numeric App Store id',
+  );
   settings.store.androidPackageId = text(
     'store.androidPackageId',
     member(store, 'androidPackageId'),
@@ -135,7 +143,12 @@ export function validateSettings(raw: unknown): SettingsReport {
   settings.videos.teaser = text('videos.teaser', member(videos, 'teaser'), VIDEO_ID, videoForm);
   for (const film of ['interview', 'surroundings'] as const) {
     for (const lang of LANGUAGE_CODES) {
-      settings.videos[film][lang] = text(`videos.${film}.${lang}`, member(member(videos, film), lang), VIDEO_ID, videoForm);
+      settings.videos[film][lang] = text(
+        `videos.${film}.${lang}`,
+        member(member(videos, film), lang),
+        VIDEO_ID,
+        videoForm,
+      );
     }
   }
   settings.bookingAddress = text('bookingAddress', member(raw, 'bookingAddress'), EMAIL, 'an e-mail address');
@@ -150,7 +163,10 @@ export function validateSettings(raw: unknown): SettingsReport {
   ) {
     settings.museumPosition = { latitude, longitude };
   } else {
-    report('museumPosition', 'a latitude from -90 to 90 and a longitude from -180 to 180, in decimal degrees');
+    report(
+      'museumPosition',
+      'a latitude from -90 to 90 and a longitude from -180 to 180, in decimal degrees',
+    );
   }
   settings.tileServer = address('tileServer', member(raw, 'tileServer'));
   settings.analytics = analyticsSettings(member(raw, 'analytics'), report);
