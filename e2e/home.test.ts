@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
+import { blobKeys } from './blob-store-keys';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
 type Lang = 'fr' | 'en' | 'it';
@@ -103,34 +104,6 @@ const expectedMenu = (lang: Lang) => [...MENU_ROWS, 'MENU_LANGUE'].map((key) => 
 
 async function storedList<T>(page: Page, key: string): Promise<T[] | null> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-}
-
-/** Every key of the blob store "__mydb". */
-function blobKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('__mydb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvaluepairs')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const request = db
-            .transaction('keyvaluepairs', 'readonly')
-            .objectStore('keyvaluepairs')
-            .getAllKeys();
-          request.onsuccess = () => {
-            db.close();
-            resolve((request.result as IDBValidKey[]).map(String).sort());
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-  );
 }
 
 test('the home screen and the menu speak the start-up language, then Italian, then that language again', async ({

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
+import { blobKeys } from './blob-store-keys';
 import { expect, openApp, test } from './fixtures';
 
 const LISTS = ['activites', 'expo', 'oeuvres', 'artists', 'games'];
@@ -15,29 +16,6 @@ function storedLists(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
     (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
     LISTS,
-  );
-}
-
-/** Every key of the blob store "__mydb". */
-function blobKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('__mydb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const request = db
-            .transaction('keyvaluepairs', 'readonly')
-            .objectStore('keyvaluepairs')
-            .getAllKeys();
-          request.onsuccess = () => {
-            db.close();
-            resolve((request.result as IDBValidKey[]).map(String).sort());
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
   );
 }
 
