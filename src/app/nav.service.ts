@@ -75,11 +75,6 @@ export class NavService {
     return stack.length ? stack[stack.length - 1].name : null;
   }
 
-  isRoot(name: ScreenName): boolean {
-    const stack = this.stack();
-    return stack.length > 0 && stack[0].name === name && stack.length === 1;
-  }
-
   /** Reads the stack back from the toolkit after every change (pushes, pops, back buttons). */
   async syncFromNav(): Promise<void> {
     const nav = this.requireNav();

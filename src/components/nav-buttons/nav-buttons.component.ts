@@ -26,8 +26,9 @@ export class NavButtonsComponent {
   readonly screen = input.required<ScreenName>();
   private readonly nav = inject(NavService);
   readonly labels = inject(ControlLabels).labels;
+  /** Root while the stack is this screen alone; a screen being pushed shows back from its first frame. */
   readonly isRoot = computed(() => {
     const stack = this.nav.stack();
-    return stack.length <= 1 || (stack[0].name === this.screen() && stack.length === 1);
+    return stack.length === 0 || (stack.length === 1 && stack[0].name === this.screen());
   });
 }
