@@ -29,7 +29,7 @@ import { LanguageService } from '../i18n/language.service';
 import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
 import { completeOeuvre, isOeuvreRecord } from './oeuvre-detail';
-import { plainText } from './plain-text';
+import { plainText } from '../../services/plain-text';
 
 const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
 const AUDIO_FIELD: Record<LanguageCode, 'audioOeuvreFr' | 'audioOeuvreEn' | 'audioOeuvreIt'> = {
