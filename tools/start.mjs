@@ -7,9 +7,9 @@
 //   npm start -- --browser  the app as a plain browser page (settings.browser.json)
 //   npm start -- --port 8300 --build   another port; build even if www/ looks fresh
 
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { ngBuild } from './build.mjs';
 import { BROWSER_SETTINGS_FILE, DEMO_SETTINGS_FILE, startDemoServer } from './demo-server/demo-server.mjs';
 import { ROOT, staleBuildReason } from './stale-build.mjs';
 
@@ -39,11 +39,7 @@ if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535)
 const reason = options.build ? 'asked for with --build' : staleBuildReason();
 if (reason) {
   console.log(`Building the app (${reason}) ...`);
-  const code = await new Promise((resolve) => {
-    const child = spawn('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    child.on('error', () => resolve(127));
-    child.on('exit', (status) => resolve(status ?? 1));
-  });
+  const code = await ngBuild();
   if (code !== 0) {
     console.error('The build failed; nothing is served.');
     process.exit(code);

@@ -15,6 +15,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ngBuildCommand } from './build.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 import { ROOT, staleBuildReason } from './stale-build.mjs';
 
@@ -113,7 +114,8 @@ if (!unitOnly) {
   } else {
     const reason = e2eOnly ? staleBuildReason() : 'a full run always builds';
     if (reason) {
-      built = await step(`Production build (ng build): ${reason}`, 'npx', ['ng', 'build']);
+      const build = ngBuildCommand();
+      built = await step(`Production build (ng build): ${reason}`, build.command, build.args, build.env);
     } else {
       header('Production build');
       console.log('www/ is newer than the sources: no build needed.');

@@ -22,13 +22,13 @@
 //   skipBuild            true: the runner has built every project already
 // Each benchmark prints its medians; the runner prints each ratio on a line of its own.
 
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { ngBuildSync } from '../build.mjs';
 import { settingsFor, startDemoServer } from '../demo-server/demo-server.mjs';
 import { ensureChromium } from '../find-chromium.mjs';
 import { ROOT, staleBuildReason } from '../stale-build.mjs';
@@ -65,8 +65,8 @@ function buildStale() {
     const reason = staleBuildReason({ outDir, sources });
     if (!reason) continue;
     console.log(`Building ${project} (${reason}) ...`);
-    const result = spawnSync('npx', ['ng', 'build', project], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (result.status !== 0) throw new Error(`the build of ${project} failed`);
+    if (ngBuildSync(project, { stdio: ['ignore', 'ignore', 'inherit'] }) !== 0)
+      throw new Error(`the build of ${project} failed`);
   }
 }
 
@@ -120,7 +120,8 @@ async function main() {
   const benchmarks = await loadBenchmarks(options.names);
   if (!options.skipBuild) buildStale();
   const www = path.join(ROOT, 'www');
-  if (!fs.existsSync(path.join(www, 'index.html'))) throw new Error('www/index.html is missing: run "npx ng build"');
+  if (!fs.existsSync(path.join(www, 'index.html')))
+    throw new Error('www/index.html is missing: run "npm run build"');
 
   const server = await startDemoServer({
     port: 0,
@@ -128,7 +129,11 @@ async function main() {
     log: false,
     settings: (origin) => ({ ...settingsFor(origin, { emulation: false }), exposeForBenchmarks: true }),
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   console.log(`Chromium ${browser.version()} (${chromiumPath}); app at ${server.url}/\n`);
 
   const lines = [];
