@@ -65,7 +65,7 @@ export async function homeLanguage(page: Page): Promise<Lang> {
 
 /** Opens the side menu from the menu button of the screen on top. */
 export async function openSideMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-nav > :not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('ion-nav > :not(.ion-page-hidden) .menu-button').last().click();
   const menu = page.locator('ion-menu');
   await menu.locator('ion-item').first().waitFor({ state: 'visible' });
   return menu;

@@ -122,8 +122,8 @@ test('from the side menu the list is the root, and a language switch renames eve
   const lang = await openHome(page);
   await tapMenuRow(page, lang, 'MENU_AUDIOGUIDE');
   await expect(list(page).locator('.artwork')).toHaveCount(shown.length);
-  await expect(list(page).locator('ion-menu-button')).toBeVisible();
-  await expect(list(page).locator('ion-back-button')).toHaveCount(0);
+  await expect(list(page).locator('.menu-button')).toBeVisible();
+  await expect(list(page).locator('.nav-back-button')).toHaveCount(0);
   expect(
     await page.evaluate(() =>
       [...document.querySelector('ion-nav')!.children].map((screen) => screen.localName),
@@ -149,7 +149,7 @@ test('from the side menu the list is the root, and a language switch renames eve
 test('coming back from an artwork keeps the list as it was, built once', async ({ page, consoleLines }) => {
   await openHome(page);
   await openListFromTile(page);
-  await expect(list(page).locator('ion-back-button')).toBeVisible();
+  await expect(list(page).locator('.nav-back-button')).toBeVisible();
   await markEntries(page);
 
   await list(page).locator('.grid .artwork').first().click();

@@ -272,7 +272,7 @@ test('the artwork screen passes the accessibility scan and names every player co
   await expect(player.play).toBeVisible();
   await expect(player.slider).toBeAttached();
   await expect(screen.getByRole('button', { name: BACK[lang], exact: true })).toBeVisible();
-  await expect(screen.locator('ion-back-button')).toHaveCount(0);
+  await expect(screen.locator('.nav-back-button')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);
 });

@@ -67,7 +67,7 @@ function menuEvent(page: Page, name: string): Promise<void> {
 /** Opens the side menu and waits for its opening to end (it ignores taps while it moves). */
 async function openMenu(page: Page): Promise<Locator> {
   const opened = menuEvent(page, 'ionDidOpen');
-  await home(page).locator('ion-menu-button').click();
+  await home(page).locator('.menu-button').click();
   await opened;
   return menu(page);
 }

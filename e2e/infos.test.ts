@@ -76,7 +76,7 @@ test('the map icon opens the four floor plans on the first, and back returns hom
   });
   expect(band).toEqual({ background: 'rgb(29, 58, 95)', color: 'rgb(255, 255, 255)' });
 
-  await expect(screen.locator('ion-back-button')).toHaveCount(0);
+  await expect(screen.locator('.nav-back-button')).toHaveCount(0);
   await screen
     .locator('ion-header')
     .getByRole('button', { name: isDevice ? 'Retour' : 'Back' })

@@ -54,7 +54,7 @@ test('the first slide opens three video stills with their labels', async ({ page
   const lang = await homeLanguage(page);
   const settings = await servedSettings(page);
   await openMuseeFromSlide(page);
-  await expect(musee(page).locator('ion-back-button')).toBeVisible();
+  await expect(musee(page).locator('.nav-back-button')).toBeVisible();
 
   const expected = expectedVideos(settings, lang);
   expect(await shownVideos(page)).toEqual(
@@ -103,7 +103,7 @@ test('after a switch to Italian the screen opened anew shows the Italian films',
 
   // An open screen follows the switch in its labels only.
   await tapMenuRow(page, from, 'MENU_MUSEE');
-  await expect(musee(page).locator('ion-menu-button')).toBeVisible();
+  await expect(musee(page).locator('.menu-button')).toBeVisible();
   await switchLanguage(page, from, 'it');
   await expect
     .poll(() => shownVideos(page))

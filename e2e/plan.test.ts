@@ -8,7 +8,7 @@ test('an address parameter is text, so "salle=4" names no place: an empty plan s
   await openApp(page, '#/plan?salle=4');
   const plan = topScreen(page, 'page-plan');
   await expect(plan).toBeVisible();
-  await expect(plan.locator('ion-back-button')).toBeVisible();
+  await expect(plan.locator('.nav-back-button')).toBeVisible();
   await expect(plan.locator('ion-content img, ion-content figure')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);

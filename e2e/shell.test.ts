@@ -11,10 +11,11 @@ async function openMenu(page: Page): Promise<void> {
   const opened = page.evaluate(
     () =>
       new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')!.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+        // on the document: the menu itself may not be drawn before its button is pressed
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
       ),
   );
-  await top(page).locator('ion-menu-button').click();
+  await top(page).locator('.menu-button').click();
   await opened;
 }
 
@@ -25,7 +26,7 @@ test('an address names the screen on top, pushed above the home screen; the brow
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-EXPO');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(page).toHaveURL(/#\/expo$/);
-  await expect(top(page).locator('ion-back-button')).toBeVisible();
+  await expect(top(page).locator('.nav-back-button')).toBeVisible();
   await page.goBack();
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   await expect(page).toHaveURL(/#\/home$/);
@@ -60,7 +61,7 @@ test('a menu row replaces the whole stack; the row of the screen shown only clos
   await page.locator('ion-menu ion-item').nth(5).click();
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-ACCUEIL-MUSEE');
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  await expect(top(page).locator('ion-menu-button')).toBeVisible();
+  await expect(top(page).locator('.menu-button')).toBeVisible();
   await openMenu(page);
   await page.locator('ion-menu ion-item').nth(5).click();
   await expect(page.locator('ion-menu')).toBeHidden();

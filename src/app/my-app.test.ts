@@ -15,7 +15,7 @@ import { Events } from './events';
 import { MyApp } from './my-app';
 import { NavService } from './nav.service';
 
-function setUp(kind: PlatformKind = 'android') {
+async function setUp(kind: PlatformKind = 'android') {
   const calls: string[] = [];
   let deliver: (path: string) => void = () => undefined;
   let resume: () => void = () => undefined;
@@ -65,6 +65,7 @@ function setUp(kind: PlatformKind = 'android') {
     ],
   });
   TestBed.overrideComponent(MyApp, { set: { template: '', imports: [] } });
+  await TestBed.compileComponents();
   const app = TestBed.createComponent(MyApp).componentInstance;
   return {
     app,
@@ -87,7 +88,7 @@ describe('MyApp', () => {
     ['android', ['styleDefault', 'lightContent']],
     ['browser', ['styleDefault']],
   ] as const)('styles the status bar on %s and starts the update check', async (kind, expected) => {
-    const { calls } = setUp(kind);
+    const { calls } = await setUp(kind);
     await settle();
     expect(calls.filter((c) => !['splash', 'update'].includes(c))).toEqual(expected);
     // The update check's code is loaded when the check starts.
@@ -96,7 +97,7 @@ describe('MyApp', () => {
 
   it('hides the splash screen 100 ms after the platform is ready', async () => {
     vi.useFakeTimers();
-    const { calls } = setUp();
+    const { calls } = await setUp();
     await vi.advanceTimersByTimeAsync(99);
     expect(calls).not.toContain('splash');
     await vi.advanceTimersByTimeAsync(1);
@@ -104,7 +105,7 @@ describe('MyApp', () => {
   });
 
   it('builds the ten menu entries in order, the language row without a screen', async () => {
-    const { app } = setUp();
+    const { app } = await setUp();
     await settle();
     expect(app.pages().map((p) => p.title)).toEqual([
       'T:MENU_ACCUEIL',
@@ -122,8 +123,8 @@ describe('MyApp', () => {
     expect(app.languageRow()?.icon).toBe('assets/imgs/icons/ico-langues.svg');
   });
 
-  it('applies a language: translator first, then the three channels in order', () => {
-    const { app, events, language } = setUp();
+  it('applies a language: translator first, then the three channels in order', async () => {
+    const { app, events, language } = await setUp();
     const seen: string[] = [];
     for (const channel of ['footer:language', 'oeuvre:reload', 'menu:refresh']) {
       events.subscribe(channel, (payload) => seen.push(channel + ':' + String(payload)));
@@ -134,8 +135,8 @@ describe('MyApp', () => {
     expect(app.footerLanguage).toBe('it');
   });
 
-  it('maps flags to languages and toggles the flag row', () => {
-    const { app, language } = setUp();
+  it('maps flags to languages and toggles the flag row', async () => {
+    const { app, language } = await setUp();
     app.itemTapped(1);
     expect(app.changeLanguage()).toBe(false);
     app.itemTapped(2);
@@ -148,7 +149,7 @@ describe('MyApp', () => {
   });
 
   it('rebuilds the menu and closes it on "menu:refresh"', async () => {
-    const { events, calls, language } = setUp();
+    const { events, calls, language } = await setUp();
     await settle();
     language.texts.mockClear();
     events.publish('menu:refresh');
@@ -158,7 +159,7 @@ describe('MyApp', () => {
   });
 
   it('replaces the stack from a menu row unless that screen is shown', async () => {
-    const { app, nav } = setUp();
+    const { app, nav } = await setUp();
     await app.openPage({ title: 'Home', component: 'HomePage', icon: '' });
     expect(nav.setRoot).not.toHaveBeenCalled();
     await app.openPage({ title: 'Expo', component: 'ExpoPage', icon: '' });
@@ -172,7 +173,7 @@ describe('MyApp', () => {
     ['/talvene/audioguides', 'AccueilMuseePage'],
     ['/talvene/legalmention', 'MentionMuseePage'],
   ])('pushes the screen of the deep link %s', async (path, screen) => {
-    const { nav, deliver } = setUp();
+    const { nav, deliver } = await setUp();
     await settle();
     deliver(path);
     await settle();
@@ -183,7 +184,7 @@ describe('MyApp', () => {
     'pushes nothing for %s',
     async (path) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { nav, deliver } = setUp();
+      const { nav, deliver } = await setUp();
       await settle();
       deliver(path);
       await settle();
@@ -198,7 +199,7 @@ describe('MyApp', () => {
 
   it('writes only "onresume" when the app comes back', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { resume, nav } = setUp();
+    const { resume, nav } = await setUp();
     await settle();
     resume();
     expect(log).toHaveBeenCalledWith('onresume');

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   Injector,
@@ -31,6 +32,7 @@ import { Events } from './events';
 import { FLAGS, MENU_TABLE, MenuEntry } from './menu-entries';
 import { NavService, NavStack } from './nav.service';
 import { PlatformReady } from './platform-ready';
+import { SideMenu } from './side-menu';
 
 const SPLASH_DELAY_MS = 100;
 
@@ -54,17 +56,17 @@ export class MyApp implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   readonly navService = inject(NavService);
+  readonly sideMenu = inject(SideMenu);
 
   readonly rootPage: Type<unknown> = HomePage;
   readonly pages = signal<MenuEntry[]>([]);
   readonly changeLanguage = signal(false);
-  /** The menu's rows are drawn once the first screen is up (or when the menu opens before that). */
-  readonly menuDrawn = signal(false);
   readonly flags = FLAGS;
   /** The last language announced on "footer:language". */
   footerLanguage: LanguageCode | null = null;
 
   private readonly nav = viewChild(IonNav, { read: ElementRef });
+  private readonly menuElement = viewChild('menu', { read: ElementRef });
   private startAddressHandled = false;
   /** Read before the stack rewrites the address. */
   private readonly startAddress = globalThis.location?.hash ?? '';
@@ -77,6 +79,11 @@ export class MyApp implements AfterViewInit {
       (code) => (this.footerLanguage = isLanguageCode(code) ? code : null),
     );
     this.events.subscribe('menu:refresh', () => void this.refreshMenu());
+    effect(() => {
+      if (this.menuElement()) {
+        this.sideMenu.menuDrawn();
+      }
+    });
   }
 
   initializeApp(): void {
@@ -139,16 +146,11 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    whenIdle(() => this.drawMenu());
     const nav = this.nav();
     if (nav) {
       // The element itself: it offers the whole stack interface, the component proxy only part of it.
       this.navService.attach(nav.nativeElement as NavStack);
     }
-  }
-
-  drawMenu(): void {
-    this.menuDrawn.set(true);
   }
 
   private startUp(): void {
@@ -217,13 +219,4 @@ export class MyApp implements AfterViewInit {
 
 function logError(err: unknown): void {
   console.error('Error: ' + String(err));
-}
-
-/** Runs `task` once the browser has nothing more urgent to do, within a second. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 1000 });
-  } else {
-    setTimeout(task, 0);
-  }
 }

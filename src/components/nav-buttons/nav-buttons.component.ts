@@ -1,34 +1,94 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 
 import { ControlLabels } from '../../app/control-labels';
 import { NavService } from '../../app/nav.service';
 import { ScreenName } from '../../app/screen-registry';
+import { SideMenu } from '../../app/side-menu';
 
-/** The start of a screen's header bar: the side-menu button while the screen is the root, else back. */
+/**
+ * The start of a screen's header bar: the side-menu button while the screen is the root, else
+ * back. Plain buttons with drawn icons: the toolkit's menu and back buttons would bring its
+ * router outlet and icon set into the first screen's code for two glyphs.
+ */
 @Component({
   selector: 'nav-buttons',
-  imports: [IonButtons, IonMenuButton, IonBackButton],
+  imports: [IonButtons],
   template: `
     <ion-buttons>
       @if (isRoot()) {
-        <ion-menu-button [attr.aria-label]="labels().menu"></ion-menu-button>
+        <button
+          type="button"
+          class="nav-button menu-button"
+          [attr.aria-label]="labels().menu"
+          (click)="openMenu()"
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+            <path d="M3 6h18M3 12h18M3 18h18" />
+          </svg>
+        </button>
       } @else {
-        <ion-back-button text="" [attr.aria-label]="labels().back"></ion-back-button>
+        <button
+          type="button"
+          class="nav-button nav-back-button"
+          [attr.aria-label]="labels().back"
+          (click)="goBack()"
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+            <path d="M20 12H5M11 5l-7 7 7 7" />
+          </svg>
+        </button>
       }
     </ion-buttons>
+  `,
+  styles: `
+    .nav-button {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 48px;
+      min-height: 48px;
+      padding: 12px;
+      border: 0;
+      border-radius: 50%;
+      background: none;
+      color: var(--ion-toolbar-color, currentColor);
+      cursor: pointer;
+    }
+    .nav-button:focus-visible {
+      outline: 2px solid var(--talvene-main);
+      outline-offset: -2px;
+    }
+    svg {
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 2;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavButtonsComponent {
   readonly screen = input.required<ScreenName>();
   private readonly nav = inject(NavService);
+  private readonly sideMenu = inject(SideMenu);
   readonly labels = inject(ControlLabels).labels;
   /** Root while the stack is this screen alone; a screen being pushed shows back from its first frame. */
   readonly isRoot = computed(() => {
     const stack = this.nav.stack();
     return stack.length === 0 || (stack.length === 1 && stack[0].name === this.screen());
   });
+
+  openMenu(): void {
+    this.sideMenu.toggle().catch(logError);
+  }
+
+  goBack(): void {
+    this.nav.pop().catch(logError);
+  }
+}
+
+function logError(err: unknown): void {
+  console.error('Error: ' + String(err));
 }

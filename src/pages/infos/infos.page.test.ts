@@ -116,7 +116,7 @@ describe('InfosPage', () => {
 
   it('has a named back button that removes the screen, and no toolkit back button', async () => {
     const { fixture, nav } = await render();
-    expect(all(fixture, 'ion-back-button')).toEqual([]);
+    expect(all(fixture, '.nav-back-button')).toEqual([]);
     const back = all(fixture, 'button.back-button');
     expect(back).toHaveLength(1);
     expect(back[0].getAttribute('aria-label')).toBe('Retour');

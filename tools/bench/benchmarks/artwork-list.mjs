@@ -141,11 +141,11 @@ async function openList(page) {
  * instead, the side menu's first row (a new home screen, whose preload is let to finish).
  */
 async function closeList(page) {
-  const back = page.locator('ion-nav > page-accueil-musee ion-back-button');
+  const back = page.locator('ion-nav > page-accueil-musee .nav-back-button');
   if (await back.count()) {
     await back.click();
   } else {
-    await page.locator('ion-nav > page-accueil-musee ion-menu-button').click();
+    await page.locator('ion-nav > page-accueil-musee .menu-button').click();
     await page.locator('ion-menu ion-item').first().click();
   }
   await page.waitForFunction(
