@@ -1,30 +1,31 @@
 import {
   ApplicationConfig,
+  EnvironmentProviders,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { I18nModule } from '../pages/i18n/i18n-module';
-import { providePlatform } from '../platform/platform-providers';
+import { provideIonic } from './provide-ionic';
 import { APP_SETTINGS, AppSettings } from './settings/app-settings';
 import { readStartLanguageTable } from './start-language-table';
 import { TranslationLoader } from './translation-loader';
 
-export function appConfig(settings: AppSettings): ApplicationConfig {
+/** `platform`: the ports' implementations, from `providePlatform`. */
+export function appConfig(settings: AppSettings, platform: EnvironmentProviders): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      provideIonicAngular({ backButtonText: '', swipeBackEnabled: false, useSetInputAPI: true }),
+      provideIonic({ backButtonText: '', swipeBackEnabled: false, useSetInputAPI: true }),
       provideTranslateService({
         loader: { provide: TranslateLoader, useExisting: TranslationLoader },
       }),
       { provide: APP_SETTINGS, useValue: settings },
-      providePlatform(settings),
+      platform,
       // The language choice registers for the platform-ready signal before the app root does.
       provideAppInitializer(() => inject(I18nModule).register()),
       // The first screen is drawn with the texts of the start-up language.
