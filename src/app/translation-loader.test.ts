@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { TranslationLoader } from './translation-loader';
+import { readTableEarly, TranslationLoader } from './translation-loader';
 
 describe('TranslationLoader', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -20,6 +20,17 @@ describe('TranslationLoader', () => {
     await firstValueFrom(loader.getTranslation('en'));
     expect(table).toEqual({ HOME_LAYER_JEU: 'GAME' });
     expect(fetchMock.mock.calls.map(([path]) => path)).toEqual(['./assets/i18n/en.json']);
+  });
+
+  it('takes over a read started before the app, once', async () => {
+    const fetchMock = serve(() => Promise.resolve(Response.json({ HOME_LAYER_JEU: 'GIOCO' })));
+    readTableEarly('it');
+    readTableEarly('it');
+    const loader = new TranslationLoader();
+    expect(await firstValueFrom(loader.getTranslation('it'))).toEqual({ HOME_LAYER_JEU: 'GIOCO' });
+    // a second app instance reads for itself: the early read belongs to the first
+    await firstValueFrom(new TranslationLoader().getTranslation('it'));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it.each([

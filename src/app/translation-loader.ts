@@ -11,6 +11,18 @@ export const TRANSLATION_PATH = './assets/i18n/';
 // JSON object, gives an empty table (every key of that language shows as the key itself) and one
 // console warning.
 
+const earlyReads = new Map<string, Promise<TranslationObject>>();
+
+/**
+ * Starts reading a table before the app exists: the start-up language's, guessed from the
+ * browser while the settings are read. The loader takes the read over when the table is asked for.
+ */
+export function readTableEarly(lang: string): void {
+  if (!earlyReads.has(lang)) {
+    earlyReads.set(lang, readTable(TRANSLATION_PATH + lang + '.json'));
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class TranslationLoader implements TranslateLoader {
   private readonly tables = new Map<string, Promise<TranslationObject>>();
@@ -27,7 +39,8 @@ export class TranslationLoader implements TranslateLoader {
   private table(lang: string): Promise<TranslationObject> {
     let table = this.tables.get(lang);
     if (!table) {
-      table = readTable(TRANSLATION_PATH + lang + '.json');
+      table = earlyReads.get(lang) ?? readTable(TRANSLATION_PATH + lang + '.json');
+      earlyReads.delete(lang);
       this.tables.set(lang, table);
     }
     return table;

@@ -73,9 +73,9 @@ const EVERY_PORT: InjectionToken<unknown>[] = [
   VIDEO_PLAYER_PORT,
 ];
 
-function injectorFor(appSettings: AppSettings, isNative: boolean): EnvironmentInjector {
+async function injectorFor(appSettings: AppSettings, isNative: boolean): Promise<EnvironmentInjector> {
   return createEnvironmentInjector(
-    [providePlatform(appSettings, isNative)],
+    [await providePlatform(appSettings, isNative)],
     TestBed.inject(EnvironmentInjector),
   );
 }
@@ -97,15 +97,18 @@ describe('platform choice', () => {
     { isNative: true, emulation: null, platform: NativePlatform, kind: 'android', isDevice: true },
     { isNative: false, emulation: EMULATION, platform: EmulatedPlatform, kind: 'ios', isDevice: true },
     { isNative: false, emulation: null, platform: BrowserPlatform, kind: 'browser', isDevice: false },
-  ])('provides every port, with the $platform.name', ({ isNative, emulation, platform, kind, isDevice }) => {
-    const injector = injectorFor(settings({ deviceEmulation: emulation }), isNative);
-    for (const token of EVERY_PORT) {
-      expect(injector.get(token), token.toString()).toBeTruthy();
-    }
-    const chosen = injector.get(PLATFORM_PORT);
-    expect(chosen).toBeInstanceOf(platform);
-    expect({ kind: chosen.kind, isDevice: chosen.isDevice }).toEqual({ kind, isDevice });
-  });
+  ])(
+    'provides every port, with the $platform.name',
+    async ({ isNative, emulation, platform, kind, isDevice }) => {
+      const injector = await injectorFor(settings({ deviceEmulation: emulation }), isNative);
+      for (const token of EVERY_PORT) {
+        expect(injector.get(token), token.toString()).toBeTruthy();
+      }
+      const chosen = injector.get(PLATFORM_PORT);
+      expect(chosen).toBeInstanceOf(platform);
+      expect({ kind: chosen.kind, isDevice: chosen.isDevice }).toEqual({ kind, isDevice });
+    },
+  );
 
   it.each([
     { analytics: { kind: 'none' }, sink: NoAnalytics },
@@ -114,16 +117,16 @@ describe('platform choice', () => {
       analytics: { kind: 'matomo', trackerUrl: 'https://stats.example.org/matomo.php', siteId: '3' },
       sink: MatomoAnalytics,
     },
-  ] as const)('analytics "$analytics.kind" → $sink.name, on any platform', ({ analytics, sink }) => {
+  ] as const)('analytics "$analytics.kind" → $sink.name, on any platform', async ({ analytics, sink }) => {
     for (const emulation of [null, EMULATION]) {
       expect(
-        injectorFor(settings({ analytics, deviceEmulation: emulation }), false).get(ANALYTICS_PORT),
+        (await injectorFor(settings({ analytics, deviceEmulation: emulation }), false)).get(ANALYTICS_PORT),
       ).toBeInstanceOf(sink);
     }
   });
 
   it('a plain browser has no storage directory, no version number and no build type', async () => {
-    const injector = injectorFor(settings(), false);
+    const injector = await injectorFor(settings(), false);
     expect(injector.get(FILE_SYSTEM_PORT).storageDirectory()).toBeNull();
     await expect(injector.get(APP_INFO_PORT).getVersionNumber()).rejects.toThrow();
     await expect(injector.get(APP_INFO_PORT).isDebugBuild()).rejects.toThrow();
@@ -131,12 +134,15 @@ describe('platform choice', () => {
   });
 
   it('the emulated phone takes its version, build type and language from the settings', async () => {
-    const injector = injectorFor(settings({ deviceEmulation: { ...EMULATION, debugBuild: true } }), false);
+    const injector = await injectorFor(
+      settings({ deviceEmulation: { ...EMULATION, debugBuild: true } }),
+      false,
+    );
     await expect(injector.get(APP_INFO_PORT).getVersionNumber()).resolves.toBe('1.4.0');
     await expect(injector.get(APP_INFO_PORT).isDebugBuild()).resolves.toBe(true);
     await expect(injector.get(DEVICE_LANGUAGE_PORT).getPreferredLanguage()).resolves.toBe('it-IT');
 
-    const unversioned = injectorFor(
+    const unversioned = await injectorFor(
       settings({ deviceEmulation: { ...EMULATION, appVersion: null, deviceLanguage: null } }),
       false,
     );

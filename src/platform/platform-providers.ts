@@ -5,7 +5,6 @@ import { AppSettings } from '../app/settings/app-settings';
 import { analyticsSink } from './analytics/analytics-sink';
 import { browserProviders } from './browser/browser-providers';
 import { emulationProviders } from './emulation/emulation-providers';
-import { nativeProviders } from './native/native-providers';
 import { ANALYTICS_PORT } from './ports';
 
 export type PlatformChoice = 'native' | 'emulation' | 'browser';
@@ -26,20 +25,25 @@ export function choosePlatform(
 
 /**
  * Chooses the platform implementations and provides every port with them; the analytics sink
- * follows the analytics settings on any platform. The start address (read for the emulated
- * phone's opening link) is taken now, before the app's navigation can change it.
+ * follows the analytics settings on any platform. The phone build's implementations are loaded
+ * only on a phone, where they come from the app's own files; the web ones are part of the start,
+ * as one more round trip before the first screen would cost more than their size. The start
+ * address (read for the emulated phone's opening link) is taken now, before the app's
+ * navigation can change it.
  */
-export function providePlatform(
+export async function providePlatform(
   settings: AppSettings,
   isNative: boolean = Capacitor.isNativePlatform(),
-): EnvironmentProviders {
+): Promise<EnvironmentProviders> {
   const choice = choosePlatform(isNative, settings);
   const emulation = settings.deviceEmulation;
+  const startAddress = globalThis.location?.href ?? '';
   let platform: Provider[];
   if (choice === 'native') {
+    const { nativeProviders } = await import('./native/native-providers');
     platform = nativeProviders(settings, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
   } else if (choice === 'emulation' && emulation !== null) {
-    platform = emulationProviders(settings, emulation, globalThis.location?.href ?? '');
+    platform = emulationProviders(settings, emulation, startAddress);
   } else {
     platform = browserProviders(settings);
   }
