@@ -1,6 +1,5 @@
 import { ApplicationRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
 
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/my-app';
@@ -8,6 +7,7 @@ import { AppSettings } from './app/settings/app-settings';
 import { loadSettings } from './app/settings/settings-loader';
 import { readTableEarly } from './app/translation-loader';
 import { getSuitableLanguage } from './pages/i18n/i18n-constants';
+import { nativeShellPlatform } from './platform/native-shell';
 import { providePlatform } from './platform/platform-providers';
 import { browserLanguage } from './platform/shared/browser-language';
 import { Backand } from './providers/backand/backand';
@@ -23,7 +23,7 @@ queueMicrotask(start);
 function start(): void {
   // Outside a phone, the texts of the browser's language load while the settings are read and
   // the app starts (index.html asks for the settings and the home screen's first pictures).
-  if (!Capacitor.isNativePlatform()) {
+  if (nativeShellPlatform() === null) {
     readTableEarly(getSuitableLanguage(browserLanguage() ?? 'en'));
   }
   loadSettings()

@@ -10,18 +10,13 @@ import {
   signal,
   Type,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 // Ionic pieces come from their own entries: the package root re-exports every component, and
 // importing it here would pull the components of the lazy screens into the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { HomePage } from '../pages/home/home.page';
 import { isLanguageCode, LanguageCode } from '../pages/i18n/language-code';
@@ -39,9 +34,8 @@ const SPLASH_DELAY_MS = 100;
 /** The application root: the navigation stack, the side menu, deep links and the language switch. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslatePipe],
+  imports: [IonApp, IonNav],
   templateUrl: './my-app.html',
-  styleUrl: './my-app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp implements AfterViewInit {
@@ -66,7 +60,8 @@ export class MyApp implements AfterViewInit {
   footerLanguage: LanguageCode | null = null;
 
   private readonly nav = viewChild(IonNav, { read: ElementRef });
-  private readonly menuElement = viewChild('menu', { read: ElementRef });
+  private readonly menuHost = viewChild('menuHost', { read: ViewContainerRef });
+  private menuDrawing = false;
   private startAddressHandled = false;
   /** Read before the stack rewrites the address. */
   private readonly startAddress = globalThis.location?.hash ?? '';
@@ -80,8 +75,8 @@ export class MyApp implements AfterViewInit {
     );
     this.events.subscribe('menu:refresh', () => void this.refreshMenu());
     effect(() => {
-      if (this.menuElement()) {
-        this.sideMenu.menuDrawn();
+      if (this.sideMenu.wanted()) {
+        void this.drawMenu();
       }
     });
   }
@@ -146,10 +141,33 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    whenIdle(() => void this.drawMenu());
     const nav = this.nav();
     if (nav) {
       // The element itself: it offers the whole stack interface, the component proxy only part of it.
       this.navService.attach(nav.nativeElement as NavStack);
+    }
+  }
+
+  /** Draws the side menu, once; its code is loaded then. */
+  async drawMenu(): Promise<void> {
+    const host = this.menuHost();
+    if (!host || this.menuDrawing) {
+      return;
+    }
+    this.menuDrawing = true;
+    try {
+      const { SideMenuComponent } = await import('../components/side-menu/side-menu.component');
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      const menu = host.createComponent(SideMenuComponent);
+      menu.setInput('app', this);
+      menu.changeDetectorRef.detectChanges();
+      this.sideMenu.menuDrawn();
+    } catch (err) {
+      this.menuDrawing = false;
+      logError(err);
     }
   }
 
@@ -219,4 +237,13 @@ export class MyApp implements AfterViewInit {
 
 function logError(err: unknown): void {
   console.error('Error: ' + String(err));
+}
+
+/** Runs `task` once the browser has nothing more urgent to do, within a second. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 1000 });
+  } else {
+    setTimeout(task, 0);
+  }
 }

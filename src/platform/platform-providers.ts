@@ -1,10 +1,9 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 import { AppSettings } from '../app/settings/app-settings';
 import { analyticsSink } from './analytics/analytics-sink';
 import { browserProviders } from './browser/browser-providers';
-import { emulationProviders } from './emulation/emulation-providers';
+import { nativeShellPlatform } from './native-shell';
 import { ANALYTICS_PORT } from './ports';
 
 export type PlatformChoice = 'native' | 'emulation' | 'browser';
@@ -25,15 +24,15 @@ export function choosePlatform(
 
 /**
  * Chooses the platform implementations and provides every port with them; the analytics sink
- * follows the analytics settings on any platform. The phone build's implementations are loaded
- * only on a phone, where they come from the app's own files; the web ones are part of the start,
- * as one more round trip before the first screen would cost more than their size. The start
- * address (read for the emulated phone's opening link) is taken now, before the app's
+ * follows the analytics settings on any platform. Only the plain browser's implementations are
+ * part of the start, as the web build's visitors use them and one more round trip before the
+ * first screen would cost more than their size. The phone build's are loaded on a phone (from
+ * the app's own files), the emulated phone's when the settings ask for one. The start address (read for the emulated phone's opening link) is taken now, before the app's
  * navigation can change it.
  */
 export async function providePlatform(
   settings: AppSettings,
-  isNative: boolean = Capacitor.isNativePlatform(),
+  isNative: boolean = nativeShellPlatform() !== null,
 ): Promise<EnvironmentProviders> {
   const choice = choosePlatform(isNative, settings);
   const emulation = settings.deviceEmulation;
@@ -41,8 +40,9 @@ export async function providePlatform(
   let platform: Provider[];
   if (choice === 'native') {
     const { nativeProviders } = await import('./native/native-providers');
-    platform = nativeProviders(settings, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
+    platform = nativeProviders(settings, nativeShellPlatform() ?? 'android');
   } else if (choice === 'emulation' && emulation !== null) {
+    const { emulationProviders } = await import('./emulation/emulation-providers');
     platform = emulationProviders(settings, emulation, startAddress);
   } else {
     platform = browserProviders(settings);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 
 import { ControlLabels } from '../../app/control-labels';
 import { NavService } from '../../app/nav.service';
@@ -13,35 +12,36 @@ import { SideMenu } from '../../app/side-menu';
  */
 @Component({
   selector: 'nav-buttons',
-  imports: [IonButtons],
   template: `
-    <ion-buttons>
-      @if (isRoot()) {
-        <button
-          type="button"
-          class="nav-button menu-button"
-          [attr.aria-label]="labels().menu"
-          (click)="openMenu()"
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path d="M3 6h18M3 12h18M3 18h18" />
-          </svg>
-        </button>
-      } @else {
-        <button
-          type="button"
-          class="nav-button nav-back-button"
-          [attr.aria-label]="labels().back"
-          (click)="goBack()"
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path d="M20 12H5M11 5l-7 7 7 7" />
-          </svg>
-        </button>
-      }
-    </ion-buttons>
+    @if (isRoot()) {
+      <button
+        type="button"
+        class="nav-button menu-button"
+        [attr.aria-label]="labels().menu"
+        (click)="openMenu()"
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+          <path d="M3 6h18M3 12h18M3 18h18" />
+        </svg>
+      </button>
+    } @else {
+      <button
+        type="button"
+        class="nav-button nav-back-button"
+        [attr.aria-label]="labels().back"
+        (click)="goBack()"
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+          <path d="M20 12H5M11 5l-7 7 7 7" />
+        </svg>
+      </button>
+    }
   `,
   styles: `
+    :host {
+      display: flex;
+      align-items: center;
+    }
     .nav-button {
       display: flex;
       align-items: center;

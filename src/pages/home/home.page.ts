@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabels } from '../../app/control-labels';
@@ -31,8 +29,6 @@ import { HOME_PICTURES } from './home-pictures';
   selector: 'page-home',
   imports: [
     IonContent,
-    IonHeader,
-    IonToolbar,
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     CustomFooterComponent,
