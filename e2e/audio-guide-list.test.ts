@@ -99,17 +99,20 @@ test('lists the introduction items first, then the artworks in the stored order'
     shown.map((a) => ({ src: pictureOf(a), title: variant(a, 'titreOeuvre', lang), markup: 0 })),
   );
 
-  // Introduction items span the width; the artworks go two by two.
-  const introBox = (await introduction.first().boundingBox())!;
-  const boxes = await Promise.all((await grid.all()).map(async (entry) => (await entry.boundingBox())!));
-  for (let i = 0; i + 1 < boxes.length; i += 2) {
-    expect(boxes[i + 1].y).toBeCloseTo(boxes[i].y, 0);
-    expect(boxes[i + 1].x).toBeGreaterThan(boxes[i].x + boxes[i].width / 2);
-    expect(boxes[i].width).toBeLessThan(introBox.width * 0.6);
-  }
-  if (boxes.length % 2 === 1) {
-    expect(boxes.at(-1)!.y).toBeGreaterThan(boxes.at(-2)!.y);
-  }
+  // Introduction items span the width; the artworks go two by two (measured once the pictures
+  // and the screen's slide-in have settled).
+  await expect(async () => {
+    const introBox = (await introduction.first().boundingBox())!;
+    const boxes = await Promise.all((await grid.all()).map(async (entry) => (await entry.boundingBox())!));
+    for (let i = 0; i + 1 < boxes.length; i += 2) {
+      expect(boxes[i + 1].y).toBeCloseTo(boxes[i].y, 0);
+      expect(boxes[i + 1].x).toBeGreaterThan(boxes[i].x + boxes[i].width / 2);
+      expect(boxes[i].width).toBeLessThan(introBox.width * 0.6);
+    }
+    if (boxes.length % 2 === 1) {
+      expect(boxes.at(-1)!.y).toBeGreaterThan(boxes.at(-2)!.y);
+    }
+  }).toPass();
 
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);

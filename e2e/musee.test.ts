@@ -61,14 +61,17 @@ test('the first slide opens three video stills with their labels', async ({ page
     expected.map(({ key, id }) => ({ label: t(lang, key), still: still(settings, id) })),
   );
 
-  // The teaser spans the row; the two films share the next one.
-  const [teaser, interview, surroundings] = await Promise.all(
-    (await musee(page).locator('.video button').all()).map(async (still) => (await still.boundingBox())!),
-  );
-  expect(interview.y).toBeGreaterThan(teaser.y + teaser.height / 2);
-  expect(surroundings.y).toBeCloseTo(interview.y, 0);
-  expect(interview.width).toBeLessThan(teaser.width * 0.6);
-  expect(surroundings.width).toBeCloseTo(interview.width, 0);
+  // The teaser spans the row; the two films share the next one (measured once the screen has
+  // finished sliding in).
+  await expect(async () => {
+    const [teaser, interview, surroundings] = await Promise.all(
+      (await musee(page).locator('.video button').all()).map(async (still) => (await still.boundingBox())!),
+    );
+    expect(interview.y).toBeGreaterThan(teaser.y + teaser.height / 2);
+    expect(surroundings.y).toBeCloseTo(interview.y, 0);
+    expect(interview.width).toBeLessThan(teaser.width * 0.6);
+    expect(surroundings.width).toBeCloseTo(interview.width, 0);
+  }).toPass();
 
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);

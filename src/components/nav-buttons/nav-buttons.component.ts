@@ -13,29 +13,18 @@ import { SideMenu } from '../../app/side-menu';
 @Component({
   selector: 'nav-buttons',
   template: `
-    @if (isRoot()) {
-      <button
-        type="button"
-        class="nav-button menu-button"
-        [attr.aria-label]="labels().menu"
-        (click)="openMenu()"
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path d="M3 6h18M3 12h18M3 18h18" />
-        </svg>
-      </button>
-    } @else {
-      <button
-        type="button"
-        class="nav-button nav-back-button"
-        [attr.aria-label]="labels().back"
-        (click)="goBack()"
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path d="M20 12H5M11 5l-7 7 7 7" />
-        </svg>
-      </button>
-    }
+    <button
+      type="button"
+      class="nav-button"
+      [class.menu-button]="isRoot()"
+      [class.nav-back-button]="!isRoot()"
+      [attr.aria-label]="isRoot() ? labels().menu : labels().back"
+      (click)="tapped()"
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+        <path [attr.d]="isRoot() ? menuIcon : backIcon" />
+      </svg>
+    </button>
   `,
   styles: `
     :host {
@@ -80,12 +69,11 @@ export class NavButtonsComponent {
     return stack.length === 0 || (stack.length === 1 && stack[0].name === this.screen());
   });
 
-  openMenu(): void {
-    this.sideMenu.toggle().catch(logError);
-  }
+  readonly menuIcon = 'M3 6h18M3 12h18M3 18h18';
+  readonly backIcon = 'M20 12H5M11 5l-7 7 7 7';
 
-  goBack(): void {
-    this.nav.pop().catch(logError);
+  tapped(): void {
+    (this.isRoot() ? this.sideMenu.toggle() : this.nav.pop()).catch(logError);
   }
 }
 
