@@ -75,7 +75,7 @@ export class MyApp implements AfterViewInit {
     );
     this.events.subscribe('menu:refresh', () => void this.refreshMenu());
     effect(() => {
-      if (this.sideMenu.wanted()) {
+      if (this.sideMenu.requests() > 0) {
         void this.drawMenu();
       }
     });

@@ -6,30 +6,36 @@ import { SideMenu } from './side-menu';
 
 describe('SideMenu', () => {
   function setUp() {
-    const toggle = vi.fn(() => Promise.resolve(true));
+    const menuController = {
+      toggle: vi.fn(() => Promise.resolve(true)),
+      open: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: MenuController, useValue: { toggle } }],
+      providers: [provideZonelessChangeDetection(), { provide: MenuController, useValue: menuController }],
     });
-    return { menu: TestBed.inject(SideMenu), toggle };
+    return { menu: TestBed.inject(SideMenu), menuController };
   }
 
-  it('a button pressed before the menu is drawn asks for it, then opens it once it is in the page', async () => {
-    const { menu, toggle } = setUp();
-    expect(menu.wanted()).toBe(false);
-    const opening = menu.toggle();
-    expect(menu.wanted()).toBe(true);
-    await Promise.resolve();
-    expect(toggle).not.toHaveBeenCalled();
+  it('presses before the menu is drawn ask for it, and it opens once, when it is in the page', async () => {
+    const { menu, menuController } = setUp();
+    expect(menu.requests()).toBe(0);
+    await menu.toggle();
+    // its code failed to load, say: a second press asks again
+    await menu.toggle();
+    expect(menu.requests()).toBe(2);
+    expect(menuController.open).not.toHaveBeenCalled();
     menu.menuDrawn();
-    await opening;
-    expect(toggle).toHaveBeenCalledTimes(1);
+    expect(menuController.open).toHaveBeenCalledTimes(1);
+    expect(menuController.toggle).not.toHaveBeenCalled();
   });
 
   it('toggles at once when the menu is already drawn', async () => {
-    const { menu, toggle } = setUp();
+    const { menu, menuController } = setUp();
     menu.menuDrawn();
     await menu.toggle();
     await menu.toggle();
-    expect(toggle).toHaveBeenCalledTimes(2);
+    expect(menuController.toggle).toHaveBeenCalledTimes(2);
+    expect(menuController.open).not.toHaveBeenCalled();
+    expect(menu.requests()).toBe(0);
   });
 });
