@@ -12,11 +12,29 @@ export const USAGE = `Usage: node tools/demo-server/server.mjs [options]
   --manifest <file>      JSON served as the update manifest
   --fail <path>=<status> answer that status for that path (repeatable; also DEMO_FAIL)
   --delay <path>=<ms>    delay that path (repeatable; also DEMO_DELAY)
+  --hang <path>          never answer that path (repeatable; a path ending in / covers those below)
+  --html-200 <path>      answer that path with a small HTML page and status 200 (repeatable)
+  --short <path>         cut the answers of that path halfway, after their full length (repeatable)
   --log <file>           request log (default tools/demo-server/requests.log)
   --no-log               keep no request log
   --help                 this text`;
 
-const VALUE_FLAGS = new Set(['port', 'host', 'www', 'settings', 'token', 'manifest', 'fail', 'delay', 'log']);
+const VALUE_FLAGS = new Set([
+  'port',
+  'host',
+  'www',
+  'settings',
+  'token',
+  'manifest',
+  'fail',
+  'delay',
+  'hang',
+  'html-200',
+  'short',
+  'log',
+]);
+/** Repeatable flags and the startDemoServer option each one adds to. */
+const LIST_FLAGS = { fail: 'fail', delay: 'delay', hang: 'hang', 'html-200': 'html200', short: 'short' };
 const BOOLEAN_FLAGS = new Set(['rewrite-settings', 'no-log', 'help']);
 
 const splitList = (text) =>
@@ -27,7 +45,13 @@ const splitList = (text) =>
 
 /** Turns the arguments and environment into startDemoServer options ({ help: true } for --help). */
 export function parseCommandLine(argv, env = {}) {
-  const options = { fail: splitList(env.DEMO_FAIL), delay: splitList(env.DEMO_DELAY) };
+  const options = {
+    fail: splitList(env.DEMO_FAIL),
+    delay: splitList(env.DEMO_DELAY),
+    hang: [],
+    html200: [],
+    short: [],
+  };
   if (env.DEMO_PORT) options.port = env.DEMO_PORT;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -43,7 +67,7 @@ export function parseCommandLine(argv, env = {}) {
     if (!VALUE_FLAGS.has(name)) throw new Error(`Unknown option "${arg}"\n${USAGE}`);
     const value = eq < 0 ? argv[++i] : arg.slice(eq + 1);
     if (value === undefined) throw new Error(`Option --${name} needs a value`);
-    if (name === 'fail' || name === 'delay') options[name].push(value);
+    if (Object.hasOwn(LIST_FLAGS, name)) options[LIST_FLAGS[name]].push(value);
     else options[name] = value;
   }
   if (options.port !== undefined) {

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { videoStill } from './media/pictures.mjs';
 import { isTileInRange, renderTile } from './media/tiles.mjs';
 import { synthesizeCommentary } from './media/wav.mjs';
+import { answerHtml200, covers, cutShort, parsePaths } from './misbehaviour.mjs';
 import { museum } from './museum/index.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -384,7 +385,12 @@ async function handle(req, res, ctx) {
   const started = process.hrtime.bigint();
   res.once('close', () => {
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
-    const entry = { method: req.method, path: req.url, status: res.statusCode, ms: Math.round(ms * 10) / 10 };
+    const entry = {
+      method: req.method,
+      path: req.url,
+      status: res.headersSent ? res.statusCode : 0,
+      ms: Math.round(ms * 10) / 10,
+    };
     if (!res.writableFinished) entry.aborted = true;
     ctx.requests.push(entry);
     if (ctx.requests.length > 5000) ctx.requests.shift();
@@ -423,7 +429,18 @@ async function handle(req, res, ctx) {
   if (delay) await sleep(delay);
   const fail = ctx.fails.get(rawPath) ?? ctx.fails.get(decodedPath);
   if (fail) return sendText(req, res, fail, `Demo failure ${fail} for ${rawPath}`);
+  // A hanging path is left unanswered until the client gives up or the server closes.
+  if (covers(ctx.hang, rawPath, decodedPath)) return undefined;
+  if (covers(ctx.html200, rawPath, decodedPath)) return answerHtml200(req, res);
+  if (covers(ctx.short, rawPath, decodedPath)) cutShort(res);
   return route(req, res, rawPath, query, ctx);
+}
+
+function toggle(rulePaths, rulePath, on, what) {
+  for (const p of parsePaths(rulePath, what)) {
+    if (on) rulePaths.add(p);
+    else rulePaths.delete(p);
+  }
 }
 
 function loadJsonOption(value, what) {
@@ -448,8 +465,11 @@ function loadJsonOption(value, what) {
  * - token: the AnonymousToken to require (default: the settings' one, else the demo one);
  * - manifest: a JSON file or an object served as the update manifest;
  * - fail, delay: "path=status" / "path=ms" rules (a list of texts, an object or a Map);
+ * - hang, html200, short: paths (a list, or one path) that never answer, answer a small HTML
+ *   page with 200, or are cut halfway through; a path ending in "/" covers the paths below it;
  * - log: the request log file (default tools/demo-server/requests.log), or false for none.
- * Resolves to { url, port, token, requests, setFail(path, status), setDelay(path, ms), close() }.
+ * Resolves to { url, port, token, requests, setFail(path, status), setDelay(path, ms),
+ * setHang(path, on), setHtml200(path, on), setShort(path, on), close() }.
  */
 export async function startDemoServer(options = {}) {
   const host = options.host ?? DEFAULT_HOST;
@@ -475,6 +495,9 @@ export async function startDemoServer(options = {}) {
     manifestBody: jsonBuffer(manifest),
     fails: parseRules(options.fail, { min: 100, max: 599, what: 'status' }),
     delays: parseRules(options.delay, { min: 0, max: 600000, what: 'delay in ms' }),
+    hang: parsePaths(options.hang, 'hang'),
+    html200: parsePaths(options.html200, 'html-200'),
+    short: parsePaths(options.short, 'short'),
     requests: [],
     log: null,
   };
@@ -535,6 +558,12 @@ export async function startDemoServer(options = {}) {
         ]);
       else ctx.delays.delete(rulePath);
     },
+    /** Leaves `path` unanswered from now on (false removes the rule). */
+    setHang: (rulePath, on = true) => toggle(ctx.hang, rulePath, on, 'hang'),
+    /** Answers a small HTML page with status 200 for `path` from now on (false removes the rule). */
+    setHtml200: (rulePath, on = true) => toggle(ctx.html200, rulePath, on, 'html-200'),
+    /** Cuts the answers of `path` halfway from now on (false removes the rule). */
+    setShort: (rulePath, on = true) => toggle(ctx.short, rulePath, on, 'short'),
     close() {
       closing ??= new Promise((resolve) => {
         server.close(() => (ctx.log ? ctx.log.end(resolve) : resolve()));

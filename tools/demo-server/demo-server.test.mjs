@@ -10,7 +10,15 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
-import { BROWSER_SETTINGS_FILE, DEMO_SETTINGS_FILE, settingsFor, startDemoServer } from './demo-server.mjs';
+import {
+  BROWSER_SETTINGS_FILE,
+  DEFAULT_MANIFEST,
+  DEMO_SETTINGS_FILE,
+  commentaryAudio,
+  settingsFor,
+  startDemoServer,
+} from './demo-server.mjs';
+import { HTML_200_PAGE } from './misbehaviour.mjs';
 import { museum } from './museum/index.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -514,4 +522,106 @@ test('update manifest, map tiles, video stills and watch pages', async () => {
   assert.match(page.headers['content-type'], /^text\/html/);
   assert.match(page.body.toString(), new RegExp(videos.interview.it));
   assert.equal((await request(server.url, '/video/watch?v=<script>')).status, 404);
+});
+
+/** Sends a GET and reports what arrived: status, headers, bytes, and whether the answer ended. */
+function probe(base, rawPath, { headers = {}, waitMs = 2000 } = {}) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const out = { status: 0, headers: {}, bytes: 0, complete: false, answered: false };
+    const req = http.request({ host: hostname, port, path: rawPath, headers }, (res) => {
+      Object.assign(out, { status: res.statusCode, headers: res.headers, answered: true });
+      res.on('data', (chunk) => (out.bytes += chunk.length));
+      res.on('end', () => (out.complete = res.complete));
+      res.on('close', () => resolve(out));
+      res.on('error', () => {});
+    });
+    req.on('error', () => resolve(out));
+    req.setTimeout(waitMs, () => req.destroy());
+    req.end();
+  });
+}
+
+test('hang, html-200 and short rules, in-process: exact paths and paths below a "/" rule', async () => {
+  const file = `/talvene/rest/files/download/oeuvre-${museum.longCommentaryArtworkId}-fr.wav`;
+  const size = commentaryAudio(file.split('/').at(-1)).length;
+  server.setHang('/talvene/datas/');
+  server.setHtml200(file);
+  server.setShort('/update/talvene.json?ignored=1');
+  try {
+    const hung = await probe(server.url, '/talvene/datas/expo.json?x=1', { ...withToken(), waitMs: 300 });
+    assert.equal(hung.answered, false, 'a path below the rule never answers');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const entry = server.requests.findLast((r) => r.path === '/talvene/datas/expo.json?x=1');
+    assert.deepEqual(
+      [entry.status, entry.aborted],
+      [0, true],
+      'logged as unanswered, given up by the client',
+    );
+
+    const portal = await request(server.url, file);
+    assert.equal(portal.status, 200);
+    assert.match(portal.headers['content-type'], /^text\/html/);
+    assert.equal(portal.body.toString(), HTML_200_PAGE);
+    assert.ok(portal.body.length < 64);
+
+    const cut = await probe(server.url, '/update/talvene.json');
+    const announced = Number(cut.headers['content-length']);
+    assert.equal(cut.status, 200);
+    assert.equal(announced, JSON.stringify(DEFAULT_MANIFEST).length);
+    assert.ok(cut.bytes > 0 && cut.bytes < announced, `${cut.bytes} of ${announced} bytes`);
+    assert.equal(cut.complete, false);
+
+    server.setShort(file);
+    server.setHtml200(file, false);
+    const cutFile = await probe(server.url, file);
+    assert.equal(cutFile.headers['content-type'], 'audio/wav');
+    assert.equal(Number(cutFile.headers['content-length']), size);
+    assert.ok(cutFile.bytes > 0 && cutFile.bytes < size && !cutFile.complete);
+  } finally {
+    server.setHang('/talvene/datas/', false);
+    server.setHtml200(file, false);
+    server.setShort('/update/talvene.json', false);
+    server.setShort(file, false);
+  }
+  const healthy = await probe(server.url, file);
+  assert.deepEqual([healthy.status, healthy.bytes, healthy.complete], [200, size, true]);
+  assert.equal((await request(server.url, '/talvene/datas/expo.json', withToken())).status, 200);
+  assert.throws(() => server.setHang('talvene/datas/expo.json'), /starting with "\/"/);
+});
+
+test('--hang, --html-200 and --short from the command line', async () => {
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(HERE, 'server.mjs'),
+      ...['--port', '0', '--www', www, '--no-log'],
+      ...['--hang', '/talvene/datas/artists.json', '--hang=/update/'],
+      ...['--html-200', '/talvene/rest/files/download/oeuvre-24-it.wav'],
+      ...['--short', '/talvene/datas/quizzs.json'],
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  try {
+    const url = await new Promise((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (chunk) => {
+        out += chunk;
+        const match = /^Demo server at (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
+        if (match) resolve(match[1]);
+      });
+      child.once('exit', () => reject(new Error('server exited: ' + out)));
+    });
+    for (const p of ['/talvene/datas/artists.json', '/update/talvene.json']) {
+      assert.equal((await probe(url, p, { ...withToken(), waitMs: 300 })).answered, false, p);
+    }
+    const portal = await request(url, '/talvene/rest/files/download/oeuvre-24-it.wav');
+    assert.deepEqual([portal.status, portal.body.toString()], [200, HTML_200_PAGE]);
+    const cut = await probe(url, '/talvene/datas/quizzs.json', withToken());
+    assert.ok(cut.bytes < Number(cut.headers['content-length']) && !cut.complete);
+    const other = await probe(url, '/talvene/datas/games.json', withToken());
+    assert.equal(other.complete, true);
+  } finally {
+    child.kill('SIGTERM');
+  }
 });
