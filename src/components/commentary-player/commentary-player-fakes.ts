@@ -53,6 +53,11 @@ export class FakeAudioHandle implements AudioHandle {
   release(): void {
     this.released = true;
   }
+  /** The file has played to its end: as the platform players do, "stopped" and no position. */
+  end(): void {
+    this.state = 'stopped';
+    this.report(MEDIA_STOPPED);
+  }
   setVolume(volume: number): void {
     this.volume = volume;
   }

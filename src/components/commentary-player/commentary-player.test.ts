@@ -80,6 +80,48 @@ describe('CommentaryPlayer', () => {
     expect(next.at).toBe(0);
   });
 
+  it.each([
+    ['a whole number of seconds', 3, 2.9],
+    ['a fractional length', 4.6, 3.95],
+  ])(
+    'ends when the player reports the end of a file of %s, seen by no poll tick',
+    async (_, length, last) => {
+      const { device, player, handle } = await armed(fakeDevice({ files: new Set([FILE]), length }));
+      player.playRecording(true);
+      await playingAt(player, device, last);
+      expect(player.position()).toBe(last);
+      handle.end();
+      expect(handle.released).toBe(true);
+      expect(player.position()).toBe(0);
+      expect(player.isPlaying()).toBe(false);
+      expect(player.armed()).toBe(true);
+      expect(device.controls.calls.at(-1)).toBe('destroy');
+      await run(300);
+      expect(player.position()).toBe(0);
+      const next = lastHandle(device);
+      expect(next).not.toBe(handle);
+      player.playRecording(true);
+      expect(next.state).toBe('playing');
+      expect(player.isPlaying()).toBe(true);
+      await run(100);
+      expect(next.seeks).toEqual([]);
+      expect(player.position()).toBe(0);
+    },
+  );
+
+  it('does not take a pause or a stop the visitor asked for as the end', async () => {
+    const { device, player, handle } = await armed();
+    player.playRecording(true);
+    await playingAt(player, device, 12);
+    player.pausePlayRecording();
+    expect(player.armed()).toBe(true);
+    expect(lastHandle(device)).toBe(handle);
+    player.playRecording(false);
+    player.onStop();
+    expect(player.armed()).toBe(false);
+    expect(device.handles).toHaveLength(2);
+  });
+
   it('counts a file shorter than one second as ended as soon as it plays', async () => {
     const { device, player, handle } = await armed(fakeDevice({ files: new Set([FILE]), length: 0.4 }));
     expect(player.duration()).toBe(0);

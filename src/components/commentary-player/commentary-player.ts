@@ -11,6 +11,7 @@ import {
   FileSystemPort,
   MEDIA_RUNNING,
   MEDIA_STARTING,
+  MEDIA_STOPPED,
   MediaControlsPort,
   PlatformPort,
 } from '../../platform/ports';
@@ -31,6 +32,10 @@ import { sharedDownload } from './shared-download';
  * actions are handled, every other action is ignored.
  *
  * Decisions of this app:
+ * - Once a file has played to its end the platform players report "stopped" and a position of
+ *   -1, which the poll's end test never sees (always so for a length of whole seconds). A stop
+ *   that the player reports while the visitor wants sound, and that no pause or stop asked for,
+ *   is therefore the end of the commentary too, handled exactly like the poll's end.
  * - The duration probe is bounded: after 10 s without a length it stops, the probe player is
  *   released and the player stays without a file ("--:--", play inert), with one console line.
  *   The next "audio:prepare" (reopening the artwork, a language switch) tries again.
@@ -385,8 +390,7 @@ export class CommentaryPlayer {
           this.config.refreshView?.();
         }
       } else if (p >= duration) {
-        this.stopPlayRecording();
-        this.setRecordingToPlay();
+        this.endOfCommentary();
       }
     } catch (err) {
       logError(err);
@@ -404,10 +408,23 @@ export class CommentaryPlayer {
       }
       return;
     }
+    if (code === MEDIA_STOPPED && handle === this.curr_playing_file && this.armed() && this.wantsPlay) {
+      // Nobody asked for this stop: the file has played to its end.
+      this.endOfCommentary();
+      return;
+    }
     if (handle === this.curr_playing_file || handle === this.runningHandle) {
       this.runningHandle = null;
       this.isPlaying.set(false);
     }
+  }
+
+  /** The end of the commentary: stop, then arm again (slider at 0, play starts from the beginning). */
+  private endOfCommentary(): void {
+    this.runningHandle = null;
+    this.isPlaying.set(false);
+    this.stopPlayRecording();
+    this.setRecordingToPlay();
   }
 
   private onMediaAction(action: string): void {

@@ -2,6 +2,8 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { CompletedListener, NativeAudio } from '@capgo/native-audio';
 
 import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED } from '../ports';
+import { CommentaryPlayer } from '../../components/commentary-player/commentary-player';
+import { deviceDeps, fakeDevice } from '../../components/commentary-player/commentary-player-fakes';
 import { NativeAudioPlayer } from './native-audio-player';
 
 /** A native-audio plugin that records its calls and plays one asset at a time, as far as the tests need. */
@@ -162,5 +164,44 @@ describe('native audio player', () => {
       'unload {"assetId":"commentary-1"}',
     ]);
     expect(fake.removed).toHaveBeenCalled();
+  });
+});
+
+describe('native audio player under the commentary player', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("takes the plugin's end of file (no position, no poll tick at the end) as the end of the commentary", async () => {
+    vi.useFakeTimers();
+    const fake = fakeNativeAudio();
+    fake.state.duration = 3;
+    const device = fakeDevice({ files: new Set(['oeuvre-7-fr.wav']) });
+    const commentary = new CommentaryPlayer(
+      {
+        ...deviceDeps(device),
+        audioPlayer: new NativeAudioPlayer(async () => ({ nativeAudio: fake.nativeAudio })),
+      },
+      { controlsSetPlaying: true },
+    );
+    commentary.onPrepare({ url: 'http://127.0.0.1/x', title: 'x', file: 'oeuvre-7-fr.wav' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(commentary.armed()).toBe(true);
+    expect(commentary.duration()).toBe(3);
+    commentary.playRecording(true);
+    fake.state.currentTime = 2.95;
+    commentary.position.set(2.9);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(commentary.position()).toBe(2.95);
+    const armedAsset = 'commentary-' + fake.calls.filter((c) => c.startsWith('preload')).length;
+    fake.complete(armedAsset);
+    expect(commentary.position()).toBe(0);
+    expect(commentary.isPlaying()).toBe(false);
+    expect(commentary.armed()).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fake.calls).toContain(`unload {"assetId":"${armedAsset}"}`);
+    commentary.playRecording(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fake.calls.filter((c) => c.startsWith('play ')).at(-1)).not.toContain(armedAsset);
+    expect(commentary.isPlaying()).toBe(true);
+    commentary.destroy();
   });
 });

@@ -6,6 +6,9 @@
 /** Artwork whose three commentaries last over two minutes (seek and lock-screen tests). */
 export const LONG_COMMENTARY_ARTWORK_ID = 24;
 
+/** Artwork whose three commentaries last exactly 3 s (a quick end of playback). */
+export const SHORT_COMMENTARY_ARTWORK_ID = 7;
+
 export const ARTWORKS = [
   {
     id: 24,
@@ -55,6 +58,7 @@ export const ARTWORKS = [
         'Vicino alla stufa dorme Capucine, la gatta del pittore, che compare in una decina dei suoi quadri.',
       ],
     },
+    commentarySeconds: { fr: 3, en: 3, it: 3 },
   },
   {
     id: 41,

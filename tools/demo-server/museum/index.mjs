@@ -12,7 +12,13 @@ import {
 import { mediaBlobText } from '../media/png.mjs';
 import { ACTIVITIES } from './activities.mjs';
 import { ARTISTS } from './artists.mjs';
-import { ARTWORKS, LONG_COMMENTARY_ARTWORK_ID, commentaryFile, commentarySeconds } from './artworks.mjs';
+import {
+  ARTWORKS,
+  LONG_COMMENTARY_ARTWORK_ID,
+  SHORT_COMMENTARY_ARTWORK_ID,
+  commentaryFile,
+  commentarySeconds,
+} from './artworks.mjs';
 import { EXHIBITIONS } from './exhibitions.mjs';
 import { ENTRY_ORDER, GAMES } from './games.mjs';
 import { MENTIONS } from './mentions.mjs';
@@ -132,6 +138,7 @@ function buildMuseum() {
       .sort((a, b) => compareCodeUnits(a.titreOeuvreFr, b.titreOeuvreFr))
       .map((a) => a.id),
     longCommentaryArtworkId: LONG_COMMENTARY_ARTWORK_ID,
+    shortCommentaryArtworkId: SHORT_COMMENTARY_ARTWORK_ID,
     commentaries,
     artists: ARTISTS.map((a) => ({
       id: a.id,
