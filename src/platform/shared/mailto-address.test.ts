@@ -1,5 +1,5 @@
 import { EmailMessage } from '../ports';
-import { mailtoAddress } from './mailto-address';
+import { mailtoAddress, mailtoMessage } from './mailto-address';
 import { MailtoComposer } from './mailto-composer';
 
 const EMPTY: EmailMessage = { to: [], cc: [], bcc: [], subject: '', body: '' };
@@ -32,12 +32,60 @@ describe('mailto address', () => {
   ])('$address', ({ message, address }) => {
     expect(mailtoAddress({ ...EMPTY, ...message })).toBe(address);
   });
+});
 
-  it('the composer can always compose and opens the address', async () => {
+describe('mailto composer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the address and reports success once a mail program takes the page over', async () => {
     const opened: string[] = [];
-    const composer = new MailtoComposer((url) => opened.push(url));
+    const composer = new MailtoComposer((url) => {
+      opened.push(url);
+      setTimeout(() => window.dispatchEvent(new Event('blur')), 10);
+    });
     await expect(composer.canCompose()).resolves.toBe(true);
     await composer.open({ ...EMPTY, to: ['reservation@example.org'] });
     expect(opened).toEqual(['mailto:reservation@example.org']);
+  });
+
+  it('reports failure when nothing takes the address', async () => {
+    vi.useFakeTimers();
+    const opening = new MailtoComposer(() => undefined).open({ ...EMPTY, to: ['x@example.org'] });
+    const outcome = expect(opening).rejects.toThrow(/No mail program/);
+    await vi.advanceTimersByTimeAsync(1500);
+    await outcome;
+  });
+
+  it('reports failure when the browser refuses the address', async () => {
+    const refusal = new Error('refused');
+    const composer = new MailtoComposer(() => {
+      throw refusal;
+    });
+    await expect(composer.open({ ...EMPTY, to: ['x@example.org'] })).rejects.toBe(refusal);
+  });
+});
+
+describe('message of a mailto address', () => {
+  it.each([
+    { address: 'mailto:reservation@example.org', message: { to: ['reservation@example.org'] } },
+    {
+      address: 'MAILTO:a@example.org?To=b@example.org&cc=c%40example.org%2Cd@example.org&x-y=1',
+      message: { to: ['a@example.org', 'b@example.org'], cc: ['c@example.org', 'd@example.org'] },
+    },
+    {
+      address: 'mailto:?subject=1%2B1%20%3D%202&body=Bonjour%2C%0D%0Aa%3Db',
+      message: { subject: '1+1 = 2', body: 'Bonjour,\na=b' },
+    },
+  ])('$address', ({ address, message }) => {
+    expect(mailtoMessage(address)).toEqual({ ...EMPTY, ...message });
+  });
+
+  it('reads back what mailtoAddress writes', () => {
+    const message = { to: ['x@example.org'], cc: ['c@example.org'], bcc: [], subject: 'É & ?', body: 'a\nb' };
+    expect(mailtoMessage(mailtoAddress(message))).toEqual(message);
+  });
+
+  it.each(['https://example.org', 'mailto:x@example.org?subject=%E9%'])('%s → null', (address) => {
+    expect(mailtoMessage(address)).toBeNull();
   });
 });

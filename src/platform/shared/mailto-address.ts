@@ -24,3 +24,41 @@ export function mailtoAddress(message: EmailMessage): string {
 function encodeAddress(address: string): string {
   return encodeURIComponent(address).replace(/%40/g, '@');
 }
+
+/**
+ * The message a `mailto:` address describes: the recipients of its path and of its "to"
+ * fields, its copies, subject and body. Null when the address is not a `mailto:` address or
+ * its percent-encoding is broken.
+ */
+export function mailtoMessage(address: string): EmailMessage | null {
+  const match = /^mailto:([^?#]*)(?:\?([^#]*))?/i.exec(address.trim());
+  if (!match) {
+    return null;
+  }
+  const message: EmailMessage = { to: [], cc: [], bcc: [], subject: '', body: '' };
+  try {
+    message.to.push(...addressList(decodeURIComponent(match[1])));
+    for (const field of (match[2] ?? '').split('&')) {
+      const [name, ...rest] = field.split('=');
+      const value = decodeURIComponent(rest.join('='));
+      const key = decodeURIComponent(name).toLowerCase();
+      if (key === 'to' || key === 'cc' || key === 'bcc') {
+        message[key].push(...addressList(value));
+      } else if (key === 'subject') {
+        message.subject = value;
+      } else if (key === 'body') {
+        message.body = value.replace(/\r\n/g, '\n');
+      }
+    }
+  } catch {
+    return null;
+  }
+  return message;
+}
+
+function addressList(text: string): string[] {
+  return text
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+}
