@@ -9,7 +9,7 @@ import { provideContentLinks } from './content-links';
   template: `<div class="content" [innerHTML]="html"></div>
     <button type="button">Outside</button>`,
 })
-class Host {
+class HostComponent {
   html = '';
 }
 
@@ -25,7 +25,7 @@ function setUp(html: string) {
     ],
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined); // the sanitizer's notice
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.html = html;
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
