@@ -28,7 +28,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { ngBuildSync } from '../build.mjs';
+import { ngBuild } from '../build.mjs';
 import { settingsFor, startDemoServer } from '../demo-server/demo-server.mjs';
 import { ensureChromium } from '../find-chromium.mjs';
 import { ROOT, staleBuildReason } from '../stale-build.mjs';
@@ -54,7 +54,7 @@ function parseArgs(argv) {
 }
 
 /** Builds every application of angular.json whose output is missing or older than its sources. */
-function buildStale() {
+async function buildStale() {
   const workspace = JSON.parse(fs.readFileSync(path.join(ROOT, 'angular.json'), 'utf8'));
   for (const [project, config] of Object.entries(workspace.projects)) {
     const build = config.architect?.build;
@@ -65,7 +65,7 @@ function buildStale() {
     const reason = staleBuildReason({ outDir, sources });
     if (!reason) continue;
     console.log(`Building ${project} (${reason}) ...`);
-    if (ngBuildSync(project, { stdio: ['ignore', 'ignore', 'inherit'] }) !== 0)
+    if ((await ngBuild(project, { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0)
       throw new Error(`the build of ${project} failed`);
   }
 }
@@ -118,7 +118,7 @@ async function main() {
   const chromiumPath = ensureChromium();
   process.env.CHROMIUM_PATH = chromiumPath;
   const benchmarks = await loadBenchmarks(options.names);
-  if (!options.skipBuild) buildStale();
+  if (!options.skipBuild) await buildStale();
   const www = path.join(ROOT, 'www');
   if (!fs.existsSync(path.join(www, 'index.html')))
     throw new Error('www/index.html is missing: run "npm run build"');

@@ -8,6 +8,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressedBody, precompressedCopy } from './compression.mjs';
+import { buildRelative, bufferEtag, cacheControlFor, fileEtag, matchesIfNoneMatch } from './http-cache.mjs';
 import { videoStill } from './media/pictures.mjs';
 import { isTileInRange, renderTile } from './media/tiles.mjs';
 import { synthesizeCommentary } from './media/wav.mjs';
@@ -226,8 +228,33 @@ function send(req, res, status, body, type, headers = {}) {
 }
 
 const sendText = (req, res, status, text) => send(req, res, status, text + '\n', 'text/plain; charset=utf-8');
-const sendJson = (req, res, status, body) =>
-  send(req, res, status, body, 'application/json; charset=utf-8', { 'Cache-Control': 'no-cache' });
+/** Answers 304 without a body when the request's `If-None-Match` names `etag`. */
+function sendNotModified(req, res, etag, headers) {
+  if (!matchesIfNoneMatch(req.headers['if-none-match'], etag)) return false;
+  res.writeHead(304, { ETag: etag, ...headers });
+  res.end();
+  return true;
+}
+
+/**
+ * A document made by the server (content documents, settings, manifest): never cached without
+ * asking again, with an ETag (304 when unchanged), compressed when the browser accepts it.
+ */
+function sendJson(req, res, status, body) {
+  const type = 'application/json; charset=utf-8';
+  const headers = { 'Cache-Control': 'no-cache' };
+  if (status !== 200) return send(req, res, status, body, type, headers);
+  const packed = compressedBody(body, type, req.headers['accept-encoding']);
+  const etag = bufferEtag(body, packed.encoding);
+  const vary = packed.body === body && body.length < 1024 ? {} : { Vary: 'Accept-Encoding' };
+  if (sendNotModified(req, res, etag, { ...headers, ...vary })) return undefined;
+  return send(req, res, status, packed.body, type, {
+    ...headers,
+    ...vary,
+    ETag: etag,
+    ...(packed.encoding ? { 'Content-Encoding': packed.encoding } : {}),
+  });
+}
 
 /** Sends a buffer or a file, answering a "Range" header with 206 or 416. */
 function sendRanged(req, res, { type, size, body, file, headers = {} }) {
@@ -300,12 +327,19 @@ async function serveStatic(req, res, rawPath, ctx) {
     return sendText(req, res, 404, 'Not found');
   }
   if (!inside(ctx.wwwRealRoot, real)) return sendText(req, res, 403, 'Forbidden');
-  const noCache = path.basename(file) === 'index.html' || rawPath === SETTINGS_PATH;
+  const type = contentTypeOf(file);
+  const relative = buildRelative(ctx.wwwRoot, file);
+  const headers = { 'Cache-Control': cacheControlFor(relative) };
+  // A byte range is of the file itself; a whole file goes in the encoding the browser prefers.
+  const copy = precompressedCopy(file, stat, req.headers.range ? null : req.headers['accept-encoding']);
+  if (copy.varies) headers.Vary = 'Accept-Encoding';
+  const etag = fileEtag(stat, copy.encoding);
+  if (sendNotModified(req, res, etag, headers)) return;
   sendRanged(req, res, {
-    type: contentTypeOf(file),
-    size: stat.size,
-    file,
-    headers: noCache ? { 'Cache-Control': 'no-cache' } : {},
+    type,
+    size: copy.stat.size,
+    file: copy.file,
+    headers: { ...headers, ETag: etag, ...(copy.encoding ? { 'Content-Encoding': copy.encoding } : {}) },
   });
 }
 
