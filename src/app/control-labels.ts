@@ -31,6 +31,7 @@ const LABELS = {
     en: 'Go to slide {{index}}',
     it: 'Vai alla diapositiva {{index}}',
   },
+  quizChoice: { fr: 'Réponse {{index}}', en: 'Answer {{index}}', it: 'Risposta {{index}}' },
 } satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ControlLabel = keyof typeof LABELS;

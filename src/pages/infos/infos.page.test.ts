@@ -2,26 +2,12 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import '../../testing/element-part';
+
 import { NavService } from '../../app/nav.service';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { InfosPage } from './infos.page';
-
-// jsdom has no `Element.part`, which the carousel uses to name its shadow parts.
-if (!('part' in Element.prototype)) {
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      return {
-        add: (...tokens: string[]) => {
-          const parts = new Set((this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean));
-          tokens.forEach((token) => parts.add(token));
-          this.setAttribute('part', [...parts].join(' '));
-        },
-      };
-    },
-  });
-}
 
 const FRENCH = {
   INFOS_ETG_0: 'Extension<br/>niveau -2',

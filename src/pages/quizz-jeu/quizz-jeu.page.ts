@@ -1,21 +1,168 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ControlLabels } from '../../app/control-labels';
+import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { Backand, ContentError } from '../../providers/backand/backand';
+import { Artist, Quizz } from '../../providers/backand/content-records';
+import { MainPage } from '../main/main.page';
+import { isAnswer, QuizAnswer, recordAnswer, tendanceOf } from './quiz-answers';
+import { QuizCarouselDirective } from './quiz-carousel.directive';
 
+/**
+ * The quiz questions, one slide each, with one answer entry per artist. The questions are
+ * fetched when the screen is created, the artists only once the questions have arrived. When
+ * the artists cannot be fetched (offline in the galleries), the list stored by the last good
+ * start gives the entries. The answers live in this screen only: back from the result they are
+ * all still there. Question texts are French whatever the interface language.
+ */
 @Component({
   selector: 'page-quizz-jeu',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="QuizzJeuPage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    QuizCarouselDirective,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './quizz-jeu.page.html',
+  styleUrl: './quizz-jeu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuizzJeuPage {}
+export class QuizzJeuPage extends MainPage {
+  private static created = 0;
+
+  private readonly backand = inject(Backand);
+  private readonly nav = inject(NavService);
+  private readonly injector = inject(Injector);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly carousel = viewChild(QuizCarouselDirective);
+  private validating = false;
+
+  readonly labels = inject(ControlLabels).labels;
+  readonly quizzs = signal<Quizz[]>([]);
+  readonly artists = signal<Artist[]>([]);
+  readonly quizz_result = signal<QuizAnswer[]>([]);
+  /** The slide shown, once the carousel runs (until then no slide is set apart). */
+  readonly shownSlide = signal<number | null>(null);
+  readonly complete = computed(
+    () => this.quizzs().length > 0 && this.quizz_result().length === this.quizzs().length,
+  );
+  /** Prefix of this screen's element ids (two quiz screens can meet in a transition). */
+  readonly uid = 'quizz' + ++QuizzJeuPage.created;
+
+  constructor() {
+    super();
+    void this.loadQuestions();
+  }
+
+  jouer(quizz: number, artist: unknown): void {
+    this.quizz_result.update((answers) => recordAnswer(answers, quizz, artist));
+    const next = Math.min(quizz + 1, this.quizzs().length - 1);
+    if (next !== quizz) {
+      this.moveTo(next);
+    }
+  }
+
+  isActiveField(quizz: number, artist: unknown): boolean {
+    return isAnswer(this.quizz_result(), quizz, artist);
+  }
+
+  /** Pushes the result once, however often Validate is tapped while it opens. */
+  async suivant(): Promise<void> {
+    if (this.validating) {
+      return;
+    }
+    this.validating = true;
+    try {
+      await this.nav.push('ResultatQuizzPage', { tendance: tendanceOf(this.quizz_result()) });
+    } catch (err) {
+      this.logError(err);
+    } finally {
+      this.validating = false;
+    }
+  }
+
+  /** The text of an answer entry: the first two artists' statements, none for further ones. */
+  choiceText(quizz: Quizz, position: number): string {
+    const text = position === 0 ? quizz.choix1Fr : position === 1 ? quizz.choix2Fr : '';
+    return typeof text === 'string' ? text : '';
+  }
+
+  choiceLabel(position: number): string {
+    return this.labels().quizChoice.replace('{{index}}', String(position + 1));
+  }
+
+  questionId(quizz: number): string {
+    return this.uid + '-question-' + quizz;
+  }
+
+  private async loadQuestions(): Promise<void> {
+    try {
+      this.quizzs.set(records(await this.backand.getQuizzs(), 'quiz'));
+    } catch (err) {
+      this.logError(err);
+      return;
+    }
+    await this.loadArtists();
+  }
+
+  private async loadArtists(): Promise<void> {
+    try {
+      const artists = records<Artist>(await this.backand.getArtists(), 'artists');
+      this.localStore.set('artists', artists);
+      this.artists.set(artists);
+    } catch (err) {
+      this.logError(err);
+      this.artists.set(this.storedArtists());
+    }
+  }
+
+  private storedArtists(): Artist[] {
+    const stored = this.localStore.get('artists');
+    return Array.isArray(stored) ? stored.filter(isRecord) : [];
+  }
+
+  /** Moves the slides on and takes the focus to the new question, once it is no longer inert. */
+  private moveTo(index: number): void {
+    if (this.shownSlide() === null) {
+      return;
+    }
+    this.shownSlide.set(index);
+    this.carousel()?.slideTo(index);
+    afterNextRender(() => this.focusQuestion(index), { injector: this.injector });
+  }
+
+  private focusQuestion(index: number): void {
+    this.element.querySelector<HTMLElement>('#' + this.questionId(index))?.focus({ preventScroll: true });
+  }
+}
+
+/** The records of a content list; a document that is not a list is an error. */
+function records<T>(list: unknown, what: string): T[] {
+  if (!Array.isArray(list)) {
+    throw new ContentError(`the ${what} document is not a list`);
+  }
+  return list.filter(isRecord) as T[];
+}
+
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object';
+}

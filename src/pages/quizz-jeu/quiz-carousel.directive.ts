@@ -1,0 +1,41 @@
+import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, output } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+
+import { ControlLabels } from '../../app/control-labels';
+import { relabelDots, startCarousel } from '../../components/carousel/carousel-swiper';
+
+/**
+ * The quiz's carousel, one slide per question, with named button dots below. It starts once
+ * its slides are drawn (the screen places it only when the questions have arrived) and reports
+ * the slide shown, first when it starts. A carousel that cannot start reports nothing and
+ * leaves the questions one below the other.
+ */
+@Directive({ selector: 'swiper-container[quizCarousel]' })
+export class QuizCarouselDirective {
+  private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
+  private readonly labels = inject(ControlLabels).labels;
+
+  /** The index of the slide shown: after a swipe, a dot, or a move asked by the screen. */
+  readonly slideShown = output<number>();
+
+  constructor() {
+    afterNextRender(() => this.start());
+    effect(() => relabelDots(this.host, this.labels().goToSlide));
+    inject(DestroyRef).onDestroy(() => this.host.swiper?.destroy());
+  }
+
+  slideTo(index: number): void {
+    this.host.swiper?.slideTo(index);
+  }
+
+  private start(): void {
+    try {
+      startCarousel(this.host, { dotLabel: this.labels().goToSlide, dots: 'below', buttonDots: true });
+      const swiper = this.host.swiper;
+      swiper.on('slideChange', () => this.slideShown.emit(swiper.activeIndex));
+      this.slideShown.emit(swiper.activeIndex);
+    } catch (err) {
+      console.error('Error: ' + String(err));
+    }
+  }
+}
