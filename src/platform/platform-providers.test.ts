@@ -50,6 +50,7 @@ function settings(overrides: Partial<AppSettings> = {}): AppSettings {
     museumPosition: null,
     tileServer: null,
     analytics: { kind: 'none' },
+    requestTimeoutMs: 20_000,
     deviceEmulation: null,
     exposeForBenchmarks: false,
     ...overrides,

@@ -97,7 +97,7 @@ describe('UpdateService', () => {
     });
     service.checkForUpdate();
     await settle();
-    expect(fetchMock).toHaveBeenCalledWith(SERVER + '/update/talvene.json');
+    expect(fetchMock).toHaveBeenCalledWith(SERVER + '/update/talvene.json', expect.anything());
     expect(presented).toHaveLength(1);
     expect(presented[0]).toMatchObject({
       header: 'Nouvelle version',
@@ -207,6 +207,34 @@ describe('UpdateService', () => {
     expect(error).not.toHaveBeenCalled();
     warn.mockRestore();
     error.mockRestore();
+  });
+
+  it.each([
+    ['never answers', false],
+    ['stops before the body', true],
+  ])('gives up, showing nothing, when the update server %s for 20 s', async (_case, headersCome) => {
+    vi.useFakeTimers();
+    const hanging = (init: RequestInit) =>
+      new Promise<never>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    const { service, presented } = setUp();
+    const fetchMock = vi.fn((_url: string, init: RequestInit) =>
+      headersCome ? Promise.resolve({ ok: true, status: 200, text: () => hanging(init) }) : hanging(init),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service.checkForUpdate();
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(warn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Update check skipped: RequestTimeoutError: .* 20 s/),
+    );
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    expect(presented).toEqual([]);
+    vi.useRealTimers();
+    warn.mockRestore();
   });
 
   it('does not fetch at all without an update server', async () => {

@@ -5,12 +5,14 @@ import { APP_SETTINGS } from '../app/settings/app-settings';
 import { LanguageService } from '../pages/i18n/language.service';
 import { APP_INFO_PORT, EXTERNAL_OPENER_PORT, PLATFORM_PORT } from '../platform/ports';
 import { plainText } from './plain-text';
+import { fetchText } from './timed-fetch';
 import { isUpdateNeeded } from './version-compare';
 
 // Once per start the update manifest tells, for each phone platform, the current version and
 // whether this version is still switched on. The visitor sees at most one alert, whose only
 // button opens the app's store page. Anything unexpected (no network, a document that is not
-// the manifest, no version number as in a browser) shows nothing: at most a console line.
+// the manifest, no version number as in a browser, no whole answer within the request time-out
+// of the settings) shows nothing: at most a console line.
 
 export const MANIFEST_PATH = '/update/talvene.json';
 
@@ -93,7 +95,7 @@ export class UpdateService {
     if (server === null) {
       return;
     }
-    const manifest = await fetchManifest(server + MANIFEST_PATH);
+    const manifest = await fetchManifest(server + MANIFEST_PATH, this.settings.requestTimeoutMs);
     const version = await this.appInfo.getVersionNumber();
     const outcome = this.decide(manifest, version);
     if (outcome.kind === 'alert') {
@@ -120,12 +122,12 @@ export class UpdateService {
   }
 }
 
-async function fetchManifest(url: string): Promise<Record<string, unknown>> {
-  const response = await fetch(url);
-  if (!response.ok) {
-    throw new Error(`${url} answered ${response.status}`);
+async function fetchManifest(url: string, timeoutMs: number): Promise<Record<string, unknown>> {
+  const answer = await fetchText(url, {}, timeoutMs);
+  if (!answer.ok) {
+    throw new Error(`${url} answered ${answer.status}`);
   }
-  const manifest = asObject(JSON.parse(await response.text()));
+  const manifest = asObject(JSON.parse(answer.body));
   if (manifest === null) {
     throw new Error(`${url} is not a JSON object`);
   }

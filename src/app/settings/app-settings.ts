@@ -22,6 +22,8 @@ export interface AppSettings {
   museumPosition: { latitude: number; longitude: number } | null;
   tileServer: string | null;
   analytics: AnalyticsSettings;
+  /** How long a content document or the update manifest may take, whole answer included. */
+  requestTimeoutMs: number;
   /** Present only for demonstrations and tests in a desktop browser. */
   deviceEmulation: DeviceEmulationSettings | null;
   /** Lets the benchmark pages reach the app's services; never set in a deployment. */

@@ -120,6 +120,21 @@ describe('validateSettings', () => {
     expect(settings.analytics).toEqual({ kind: 'none' });
   });
 
+  it.each([
+    [undefined, 20_000, 0],
+    [2.5, 2_500, 0],
+    [600, 600_000, 0],
+    [0, 20_000, 1],
+    [-3, 20_000, 1],
+    [601, 20_000, 1],
+    ['20', 20_000, 1],
+  ])('reads requestTimeoutSeconds %j as %i ms (%i problems)', (value, ms, problemCount) => {
+    const { settings, problems } = validateSettings(withValue('requestTimeoutSeconds', value));
+    expect(settings.requestTimeoutMs).toBe(ms);
+    expect(problems).toHaveLength(problemCount);
+    expect(problems.join()).toContain(problemCount ? '"requestTimeoutSeconds"' : '');
+  });
+
   it('knows loopback hosts', () => {
     expect(['127.0.0.1', 'localhost', '[::1]', 'LOCALHOST'].every(isLoopbackHost)).toBe(true);
     expect(['128.0.0.1', 'localhost.example.org', '10.0.0.1'].some(isLoopbackHost)).toBe(false);

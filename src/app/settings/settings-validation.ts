@@ -1,5 +1,6 @@
 import { AnalyticsSettings, AppSettings, DeviceEmulationSettings } from './app-settings';
 import { LANGUAGE_CODES } from '../../pages/i18n/language-code';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../services/timed-fetch';
 
 // Every deployment value is checked once, at start. A bad value is reported with its key and
 // the form it should have, and only the feature that needs it is switched off.
@@ -11,6 +12,7 @@ const EMAIL =
 const IOS_APP_ID = /^\d{1,12}$/;
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const VERSION = /^\d+(\.\d+)*$/;
+const MAX_REQUEST_TIMEOUT_SECONDS = 600;
 
 export interface SettingsReport {
   settings: AppSettings;
@@ -57,6 +59,7 @@ export function emptySettings(): AppSettings {
     museumPosition: null,
     tileServer: null,
     analytics: { kind: 'none' },
+    requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
     deviceEmulation: null,
     exposeForBenchmarks: false,
   };
@@ -170,6 +173,15 @@ export function validateSettings(raw: unknown): SettingsReport {
   }
   settings.tileServer = address('tileServer', member(raw, 'tileServer'));
   settings.analytics = analyticsSettings(member(raw, 'analytics'), report);
+  const timeout = member(raw, 'requestTimeoutSeconds');
+  if (typeof timeout === 'number' && timeout > 0 && timeout <= MAX_REQUEST_TIMEOUT_SECONDS) {
+    settings.requestTimeoutMs = Math.round(timeout * 1000);
+  } else if (timeout !== undefined) {
+    report(
+      'requestTimeoutSeconds',
+      `a number of seconds above 0 and at most ${MAX_REQUEST_TIMEOUT_SECONDS} (absent: ${DEFAULT_REQUEST_TIMEOUT_MS / 1000})`,
+    );
+  }
   settings.deviceEmulation = emulationSettings(member(raw, 'deviceEmulation'), report);
   settings.exposeForBenchmarks = member(raw, 'exposeForBenchmarks') === true;
   return { settings, problems };

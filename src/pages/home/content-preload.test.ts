@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { APP_INFO_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { Backand } from '../../providers/backand/backand';
+import { ContentServerOffError } from '../../providers/backand/content-error';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore } from '../../providers/storage/local-store';
 import { MediaBlob } from '../../providers/storage/media-blob';
@@ -135,20 +136,45 @@ describe('ContentPreload', () => {
     expect(preload.currentExpo()).toBeNull();
   });
 
-  it.each(REQUESTS)('an answer of %s that is not a list is logged and stores nothing', async (request) => {
+  const KEYS: Record<Request, string> = {
+    getActivites: 'activites',
+    getExpo: 'expo',
+    getOeuvres: 'oeuvres',
+    getArtists: 'artists',
+    getResponses: 'games',
+  };
+  const NOT_RECORD_LISTS: [string, unknown][] = [
+    ['an object', { error: 'maintenance' }],
+    ['numbers', [1, 2, 3]],
+    ['nulls', [null, null]],
+    ['texts', ['a']],
+    ['lists', [[{ id: 2 }]]],
+    ['a record then null', [{ id: 2, titreOeuvreFr: 'B' }, null]],
+  ];
+  it.each(REQUESTS.flatMap((request) => NOT_RECORD_LISTS.map(([what, answer]) => [request, what, answer])))(
+    'an answer of %s holding %s is logged and keeps the stored list',
+    async (request, _what, answer) => {
+      const key = KEYS[request as Request];
+      localStorage.setItem(key, '[{"id":1}]');
+      const { preload, pending } = setUp();
+      preload.run();
+      pending[request as Request].resolve(answer);
+      await settle();
+      expect(stored(key)).toEqual([{ id: 1 }]);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(String(error.mock.calls[0][0])).toMatch(/^Error: ContentError: .*not a list of records/);
+      expect(preload.currentExpo()).toBeNull();
+    },
+  );
+
+  it('logs nothing of its own while the content client is off, and keeps every stored list', async () => {
+    for (const key of Object.values(KEYS)) localStorage.setItem(key, '[{"id":1}]');
     const { preload, pending } = setUp();
     preload.run();
-    pending[request].resolve({ error: 'maintenance' });
+    for (const request of REQUESTS) pending[request].reject(new ContentServerOffError());
     await settle();
-    expect(['activites', 'expo', 'oeuvres', 'artists', 'games'].map(stored)).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toMatch(/^Error: /);
+    expect(error).not.toHaveBeenCalled();
+    expect(Object.values(KEYS).map(stored)).toEqual(Object.values(KEYS).map(() => [{ id: 1 }]));
   });
 
   it('stores each list as it arrives, whatever the order, the artworks sorted by French title', async () => {

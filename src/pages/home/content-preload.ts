@@ -1,7 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { Backand } from '../../providers/backand/backand';
-import { Expo } from '../../providers/backand/content-records';
+import { ContentServerOffError } from '../../providers/backand/content-error';
+import { Expo, Oeuvre } from '../../providers/backand/content-records';
+import { asRecordList } from '../../providers/backand/record-list';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore, LocalStoreKey } from '../../providers/storage/local-store';
 import { dataUrl } from '../../providers/storage/media-blob';
@@ -13,8 +15,10 @@ import { sortByTitreOeuvreFr } from './oeuvre-order';
  *
  * It records the debug flag (true in a browser at once, the platform's answer on a device),
  * then, without waiting for that answer, starts the five content requests in a fixed order and
- * stores each list as it arrives. A failed request, or an answer that is not a list, is logged
- * as "Error: …" and leaves the stored list of the last good start in place; nothing is retried.
+ * stores each list as it arrives. A failed request, or an answer that is not a list of records
+ * (objects), is logged as "Error: …" and leaves the stored list of the last good start in
+ * place; nothing is retried. With the content client off (unusable settings) nothing is logged
+ * here: the client has said so once.
  * The current exhibition is the first record of the exhibition list; its poster follows when
  * the blob store answers.
  */
@@ -43,7 +47,7 @@ export class ContentPreload {
       .catch(logError);
     this.backand
       .getOeuvres()
-      .then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(asList(list))))
+      .then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(asRecordList<Oeuvre>(list, 'oeuvres'))))
       .catch(logError);
     this.backand
       .getArtists()
@@ -70,9 +74,9 @@ export class ContentPreload {
   }
 
   private onExpo(list: Expo[]): void {
-    asList(list);
+    asRecordList(list, 'expo');
     const first = list[0];
-    if (first !== null && typeof first === 'object') {
+    if (first !== undefined) {
       this.expo.set(first);
       void this.readPoster(first);
     }
@@ -92,19 +96,13 @@ export class ContentPreload {
     }
   }
 
-  private storeList(key: LocalStoreKey, list: unknown[]): void {
-    this.localStore.set(key, asList(list));
+  private storeList(key: LocalStoreKey, list: unknown): void {
+    this.localStore.set(key, asRecordList(list, key));
   }
-}
-
-/** The answer itself, checked to be a list: a malformed document must not replace a good one. */
-function asList<T>(value: T[] | unknown): T[] {
-  if (!Array.isArray(value)) {
-    throw new Error('the content server answered something that is not a list');
-  }
-  return value;
 }
 
 function logError(err: unknown): void {
-  console.error('Error: ' + String(err));
+  if (!(err instanceof ContentServerOffError)) {
+    console.error('Error: ' + String(err));
+  }
 }

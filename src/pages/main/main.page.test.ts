@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ContentServerOffError } from '../../providers/backand/content-error';
 import { GameEntry } from '../../providers/backand/content-records';
 import { MainPage } from './main.page';
 
@@ -32,10 +33,12 @@ describe('MainPage', () => {
     expect(localStorage.getItem('artist')).toBe('1');
   });
 
-  it('logs errors as "Error: " followed by the error', () => {
+  it('logs errors as "Error: " followed by the error, except the content client being off', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    createPage().logError(new Error('offline'));
-    expect(error).toHaveBeenCalledWith('Error: Error: offline');
+    const page = createPage();
+    page.logError(new Error('offline'));
+    page.logError(new ContentServerOffError());
+    expect(error.mock.calls).toEqual([['Error: Error: offline']]);
     error.mockRestore();
   });
 

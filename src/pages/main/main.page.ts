@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { ContentServerOffError } from '../../providers/backand/content-error';
 import { GameEntry, GameRecord } from '../../providers/backand/content-records';
 import { LocalStore } from '../../providers/storage/local-store';
 import * as progress from './game-progress';
@@ -53,7 +54,11 @@ export class MainPage {
     return progress.getCurrentResponses(this.storedGames(), this.storedCurrentGame(), isPuzzle);
   }
 
+  /** Writes "Error: …"; the content client has already told once that it is off. */
   logError(err: unknown): void {
+    if (err instanceof ContentServerOffError) {
+      return;
+    }
     console.error('Error: ' + String(err));
   }
 

@@ -1,20 +1,50 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
 import { emptySettings } from '../../app/settings/settings-validation';
 import { BlobStore } from '../storage/blob-store';
 import { MediaBlob } from '../storage/media-blob';
+import { RequestTimeoutError } from '../../services/timed-fetch';
 import { Backand } from './backand';
+import { ContentServerOffError } from './content-error';
 import { GameEntry } from './content-records';
 
 const TOKEN = '5f0c6c3e-1d2b-4c3a-9e8f-0a1b2c3d4e5f';
 const BASE = 'https://content.example.org/talvene';
+const TIMEOUT_MS = 5_000;
+
+/** The eight content documents, each fetched by its operation. */
+const OPERATIONS: [string, (backand: Backand) => Promise<unknown>][] = [
+  ['artists', (b) => b.getArtists()],
+  ['quizzs', (b) => b.getQuizzs()],
+  ['games', (b) => b.getResponses()],
+  ['oeuvre', (b) => b.getOeuvre(24)],
+  ['oeuvres', (b) => b.getOeuvres()],
+  ['mentions', (b) => b.getMentions('fr')],
+  ['activites', (b) => b.getActivites()],
+  ['expo', (b) => b.getExpo()],
+];
+
+const aborted = (init: RequestInit) =>
+  new Promise<never>((_resolve, reject) =>
+    init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+  );
+/** A server that accepts the request and never answers. */
+const silentServer = (_url: string, init: RequestInit) => aborted(init);
+/** A server that sends the status line and headers, then never the body. */
+const stalledBody = (_url: string, init: RequestInit) =>
+  Promise.resolve({ ok: true, status: 200, statusText: 'OK', text: () => aborted(init) });
 
 const picture = (file: string): string => JSON.stringify({ 'content-type': 'image/png', file });
 
-function setUp(): { backand: Backand; writes: [string, MediaBlob][]; fetchMock: ReturnType<typeof vi.fn> } {
+function setUp(contentServer: AppSettings['contentServer'] = { baseUrl: BASE, anonymousToken: TOKEN }): {
+  backand: Backand;
+  writes: [string, MediaBlob][];
+  fetchMock: ReturnType<typeof vi.fn>;
+} {
   const settings = emptySettings();
-  settings.contentServer = { baseUrl: BASE, anonymousToken: TOKEN };
+  settings.contentServer = contentServer;
+  settings.requestTimeoutMs = TIMEOUT_MS;
   const writes: [string, MediaBlob][] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -52,7 +82,10 @@ describe('Backand', () => {
     }
     fetchMock.mockResolvedValue(answer('[]'));
     await backand.getExpo();
-    expect(fetchMock).toHaveBeenCalledWith(base + '/datas/expo.json', { headers: { AnonymousToken: TOKEN } });
+    expect(fetchMock).toHaveBeenCalledWith(
+      base + '/datas/expo.json',
+      expect.objectContaining({ headers: { AnonymousToken: TOKEN } }),
+    );
   });
 
   it('sends the anonymous token as the only header', () => {
@@ -151,5 +184,75 @@ describe('Backand', () => {
       BASE + '/datas/oeuvre.json?type=1%26lang%3Dx',
       BASE + '/datas/mentions.json?lang=it',
     ]);
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(
+      OPERATIONS.flatMap(([name, run]) => [
+        [name, 'never answers', silentServer, run],
+        [name, 'stops before the body', stalledBody, run],
+      ]),
+    )('%s: a server that %s fails the request once the time-out is up', async (_n, _w, server, run) => {
+      const { backand, fetchMock } = setUp();
+      fetchMock.mockImplementation(server);
+      let outcome: unknown = 'pending';
+      (run as (b: Backand) => Promise<unknown>)(backand).then(
+        () => (outcome = 'answered'),
+        (err) => (outcome = err),
+      );
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(String(outcome)).toContain('within 5 s');
+      expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    });
+
+    it('leaves no timer behind once an answer or a failure has come', async () => {
+      const { backand, fetchMock } = setUp();
+      fetchMock.mockResolvedValueOnce(answer('[]')).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      await backand.getQuizzs();
+      await expect(backand.getArtists()).rejects.toThrow('Failed to fetch');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  it.each([
+    ['no settings file (no address, no token)', { baseUrl: null, anonymousToken: null }, null],
+    ['a token that is not a UUID', { baseUrl: BASE, anonymousToken: null }, null],
+    ['no address for a normal run', { baseUrl: null, anonymousToken: TOKEN }, 'false'],
+    ['no token in a debug run', { baseUrl: BASE, anonymousToken: null }, 'true'],
+  ])('with %s sends no request and says so once', async (_case, contentServer, isDebug) => {
+    if (isDebug !== null) localStorage.setItem('isDebug', isDebug);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backand, fetchMock } = setUp(contentServer);
+    for (const [, run] of OPERATIONS) {
+      await expect(run(backand)).rejects.toBeInstanceOf(ContentServerOffError);
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toMatch(/^Content server off: .*"contentServer.anonymousToken"/);
+    error.mockRestore();
+  });
+
+  it('sends requests in a debug run without a normal address, the base being relative', async () => {
+    localStorage.setItem('isDebug', 'true');
+    const { backand, fetchMock } = setUp({ baseUrl: null, anonymousToken: TOKEN });
+    fetchMock.mockResolvedValue(answer('[]'));
+    await backand.getArtists();
+    expect(fetchMock.mock.calls[0][0]).toBe('/talvene/datas/artists.json');
+  });
+
+  it.each([
+    ['oeuvres', (b: Backand) => b.getOeuvres()],
+    ['games', (b: Backand) => b.getResponses()],
+  ])('refuses a %s answer holding nulls before splitting any picture', async (_name, run) => {
+    const { backand, writes, fetchMock } = setUp();
+    fetchMock.mockResolvedValue(answer('[null, null]'));
+    await expect(run(backand)).rejects.toThrow(/not a list of records/);
+    expect(writes).toEqual([]);
   });
 });

@@ -4,25 +4,24 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { BlobStore } from '../storage/blob-store';
 import { LocalStore } from '../storage/local-store';
 import { MediaBlob } from '../storage/media-blob';
+import { fetchText } from '../../services/timed-fetch';
+import { ContentError, ContentServerOffError } from './content-error';
 import { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
+import { asRecordList, isRecord } from './record-list';
 
 // The only client of the museum's content server. Each operation fetches one JSON document
 // with the anonymous token header and answers once; nothing is cached or retried. Three lists
 // have their pictures split out into the blob store before they are handed on; those writes
 // are issued in list order and not awaited (the blob store keeps per-key order).
+//
+// Every request must bring its whole answer within the time-out of the settings, or it fails
+// like any failed request. Without a usable token, or without an address for the base in use
+// (settings file missing or malformed), the client is off: it sends nothing, says so once in
+// the console, and every operation fails with ContentServerOffError, which callers need not
+// log; the screens then show the stored lists, as on an offline start.
 
 export const DEBUG_API_URL = '/talvene';
 const TOKEN_HEADER = 'AnonymousToken';
-
-export class ContentError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'ContentError';
-  }
-}
 
 @Injectable({ providedIn: 'root' })
 export class Backand {
@@ -37,6 +36,7 @@ export class Backand {
   /** The server base address (null when the setting is unusable: requests then fail). */
   readonly api_url = this.settings.contentServer.baseUrl;
   readonly api_url_qor = DEBUG_API_URL;
+  private offTold = false;
 
   getApiUrl(): string | null {
     return this.localStore.get('isDebug') === true ? this.api_url_qor : this.api_url;
@@ -81,7 +81,7 @@ export class Backand {
 
   /** Splits each record's picture into the blob store under subject + id. */
   extractImages<T extends { id: number; blob?: unknown }>(list: T[], subject: string): T[] {
-    asList(list);
+    asRecordList(list, subject);
     for (const record of list) {
       const blob = parseBlob(record.blob, 'blob');
       void this.blobStore.setItem(subject + record.id, blob);
@@ -92,10 +92,10 @@ export class Backand {
 
   /** Splits the won-piece picture, and the question picture when it has content. */
   extractGameImages(list: GameEntry[]): GameEntry[] {
-    asList(list);
+    asRecordList(list, 'games');
     for (const entry of list) {
       const question = entry.question;
-      if (question === null || typeof question !== 'object') {
+      if (!isRecord(question)) {
         throw new ContentError('game entry ' + entry.id + ' has no question');
       }
       const gain = parseBlob(question.blobGain, 'blobGain');
@@ -112,28 +112,34 @@ export class Backand {
 
   private async fetchJson<T>(path: string): Promise<T> {
     const base = this.getApiUrl();
-    if (base === null) {
-      throw new ContentError('the content server address is not set');
+    if (base === null || this.auth_token.header_value === null) {
+      this.tellOff();
+      throw new ContentServerOffError();
     }
-    const response = await fetch(base + path, { headers: this.authHeader() });
-    if (!response.ok) {
+    const url = base + path;
+    const answer = await fetchText(url, { headers: this.authHeader() }, this.settings.requestTimeoutMs);
+    if (!answer.ok) {
       throw new ContentError(
-        `Http failure response for ${base + path}: ${response.status} ${response.statusText}`,
-        response.status,
+        `Http failure response for ${url}: ${answer.status} ${answer.statusText}`,
+        answer.status,
       );
     }
-    const body = await response.text();
     try {
-      return JSON.parse(body) as T;
+      return JSON.parse(answer.body) as T;
     } catch {
-      throw new ContentError(`Http failure during parsing for ${base + path}`, response.status);
+      throw new ContentError(`Http failure during parsing for ${url}`, answer.status);
     }
   }
-}
 
-function asList(value: unknown): void {
-  if (!Array.isArray(value)) {
-    throw new ContentError('the answer is not a list');
+  private tellOff(): void {
+    if (this.offTold) {
+      return;
+    }
+    this.offTold = true;
+    console.error(
+      'Content server off: the settings give no usable "contentServer.baseUrl" or ' +
+        '"contentServer.anonymousToken", so no content is requested; the stored content is shown.',
+    );
   }
 }
 
