@@ -147,10 +147,11 @@ export const test = base.extend<E2eFixtures & E2eOptions>({
 
 /**
  * Opens the app at "/" (with `query` appended: "?link=/talvene/now", "#/plan?salle=4", or a path
- * starting with "/") and waits until Ionic has drawn the app and its first screen.
+ * starting with "/"; or at a whole address, such as that of a test's own demo server) and waits
+ * until Ionic has drawn the app and its first screen.
  */
 export async function openApp(page: Page, query = ''): Promise<void> {
-  const target = query.startsWith('/') ? query : '/' + query;
+  const target = query.startsWith('/') || /^https?:\/\//.test(query) ? query : '/' + query;
   const before = page.url();
   await page.goto(target);
   // A move that only changes the fragment does not load the page again: restart the app.
