@@ -122,6 +122,7 @@ describe('QuizzJeuPage', () => {
   it.each([
     ['fails', () => Promise.reject(new ContentError('Http failure response: 0'))],
     ['is not a list', () => Promise.resolve({ id: 1 })],
+    ['holds numbers', () => Promise.resolve([1, 2, 3])],
   ])(
     'keeps the stored artists and offers their entries when the artists document %s',
     async (_case, artists) => {

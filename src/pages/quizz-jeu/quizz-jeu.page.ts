@@ -18,6 +18,7 @@ import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { Backand, ContentError } from '../../providers/backand/backand';
+import { asRecordList } from '../../providers/backand/record-list';
 import { Artist, Quizz } from '../../providers/backand/content-records';
 import { MainPage } from '../main/main.page';
 import { isAnswer, QuizAnswer, recordAnswer, tendanceOf } from './quiz-answers';
@@ -126,7 +127,7 @@ export class QuizzJeuPage extends MainPage {
 
   private async loadArtists(): Promise<void> {
     try {
-      const artists = records<Artist>(await this.backand.getArtists(), 'artists');
+      const artists = asRecordList<Artist>(await this.backand.getArtists(), 'artists');
       this.localStore.set('artists', artists);
       this.artists.set(artists);
     } catch (err) {

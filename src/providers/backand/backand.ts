@@ -20,6 +20,8 @@ import { asRecordList, isRecord } from './record-list';
 // the console, and every operation fails with ContentServerOffError, which callers need not
 // log; the screens then show the stored lists, as on an offline start.
 
+export { ContentError, ContentServerOffError } from './content-error';
+
 export const DEBUG_API_URL = '/talvene';
 const TOKEN_HEADER = 'AnonymousToken';
 
