@@ -1,20 +1,17 @@
 // Playback of a commentary in device emulation: a commentary of a whole number of seconds played
 // to its very end comes back to 00:00 with the play button and plays again from the start.
 
-import { museum } from '../tools/demo-server/museum/index.mjs';
 import {
-  Artwork,
   commentary,
   lengthLabel,
   mediaSession,
   openArtwork,
   openHome,
   playerOf,
+  SHORT,
   toSeconds,
 } from './audio-guide-player-helpers';
 import { expect, test } from './fixtures';
-
-const SHORT = museum.artworks.find((a) => a.id === museum.shortCommentaryArtworkId) as Artwork;
 
 test('a 3 s commentary played to its end returns to 00:00 and plays again from the start', async ({
   page,

@@ -2,8 +2,11 @@
 // commentaries, the list and artwork screens, the player's controls by their accessible names,
 // the download requests and the lock-screen state of the page's media session.
 
+import path from 'node:path';
+
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
 import { museum } from '../tools/demo-server/museum/index.mjs';
 import { audioGuideTile, homeLanguage, Lang, t, topScreen, variant } from './audio-guide-helpers';
 import { expect, openApp } from './fixtures';
@@ -30,6 +33,9 @@ export const POSITION: Record<Lang, string> = {
   it: 'Posizione nel commento',
 };
 export const BACK: Record<Lang, string> = { fr: 'Retour', en: 'Back', it: 'Indietro' };
+
+/** A screen of the stack by its element name, on top or not. */
+export const topScreenOf = (page: Page, selector: string): Locator => topScreen(page, selector);
 
 export const artworkScreen = (page: Page) => topScreen(page, 'page-musee-oeuvre');
 
@@ -125,3 +131,54 @@ export const mediaSession = (page: Page) =>
     title: navigator.mediaSession?.metadata?.title ?? null,
     state: navigator.mediaSession?.playbackState ?? null,
   }));
+
+export const SHORT = museum.artworks.find((a) => a.id === museum.shortCommentaryArtworkId) as Artwork;
+
+export type OwnServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+/**
+ * A demo server of the test's own (so that it can be told to misbehave, or stopped), with the
+ * device emulation's settings and the given setting overrides.
+ */
+export async function startOwnServer(
+  options: Record<string, unknown> = {},
+  settings: Record<string, unknown> = {},
+): Promise<OwnServer> {
+  return startDemoServer({
+    port: 0,
+    www: path.join(__dirname, '..', 'www'),
+    log: false,
+    settings: (origin: string) => ({ ...settingsFor(origin), ...settings }),
+    ...options,
+  });
+}
+
+/** Opens the app served by `server` and waits for the stored artwork list, as `openHome`. */
+export async function openHomeAt(page: Page, server: OwnServer): Promise<Lang> {
+  await page.goto(server.url + '/');
+  await expect(page.locator('ion-app.hydrated')).toBeAttached({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length),
+    )
+    .toBe(museum.artworks.length);
+  return homeLanguage(page);
+}
+
+/** The names in the emulated phone's commentary folder, temporary ones included. */
+export function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await root.getDirectoryHandle('commentaries');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  });
+}

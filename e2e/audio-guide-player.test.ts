@@ -24,6 +24,12 @@ import {
 } from './audio-guide-player-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
+const BROWSER_NO_AUDIO: Record<Lang, string> = {
+  fr: 'Les commentaires audio s’écoutent dans l’application du musée, sur téléphone.',
+  en: 'Audio commentaries can be heard in the museum’s app on a phone.',
+  it: 'I commenti audio si ascoltano nell’app del museo, sul telefono.',
+};
+
 test('a first visit downloads, measures, plays, seeks, follows a language switch; back stops; a second visit downloads nothing', async ({
   page,
   isDevice,
@@ -40,7 +46,7 @@ test('a first visit downloads, measures, plays, seeks, follows a language switch
   await expect(player.length).toHaveText('--:--');
   await expect(player.play).toBeDisabled();
 
-  const overlay = page.locator('ion-loading');
+  const overlay = screen.locator('.download-status');
   await expect(overlay).toBeVisible();
   await expect(overlay).toContainText(t(lang, 'MESSAGE_AUDIO_DOWLOAD'));
   const downloaded = page.waitForResponse((response) =>
@@ -108,7 +114,7 @@ test('a first visit downloads, measures, plays, seeks, follows a language switch
   await expect(playerOf(again, other).length).toHaveText(lengthLabel(commentary(LONG, other).seconds), {
     timeout: 15_000,
   });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(again.locator('.download-status')).toHaveCount(0);
   expect(downloads.slice(requestsBefore)).toEqual([]);
 });
 
@@ -125,7 +131,7 @@ test('without network for the detail, no overlay and the play button stays inert
   const player = playerOf(screen, lang);
   await expect(player.length).toHaveText('--:--');
   await expect(player.play).toBeDisabled();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(screen.locator('.download-status')).toHaveCount(0);
   expect(downloads).toEqual([]);
 });
 
@@ -147,17 +153,25 @@ test('in a plain browser the texts show and no commentary is looked for', async 
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(downloads).toEqual([]);
-  await expect(player.length).toHaveText('--:--');
-  await expect(player.play).toBeDisabled();
+  // No dead control: one line says where the commentaries can be heard.
+  await expect(player.play).toHaveCount(0);
+  await expect(screen.locator('.no-player')).toHaveText(BROWSER_NO_AUDIO[lang]);
 });
 
-test('the artwork screen passes the accessibility scan and names every player control', async ({ page }) => {
+test('the artwork screen passes the accessibility scan and names every player control', async ({
+  page,
+  isDevice,
+}) => {
   const lang = await openHome(page);
   const screen = await openArtwork(page, LONG, lang);
   const player = playerOf(screen, lang);
   await expect(screen.locator('.description')).not.toBeEmpty();
-  await expect(player.play).toBeVisible();
-  await expect(player.slider).toBeAttached();
+  if (isDevice) {
+    await expect(player.play).toBeVisible();
+    await expect(player.slider).toBeAttached();
+  } else {
+    await expect(screen.locator('.no-player')).toBeVisible();
+  }
   await expect(screen.getByRole('button', { name: BACK[lang], exact: true })).toBeVisible();
   await expect(screen.locator('.nav-back-button')).toHaveCount(0);
   await page.waitForLoadState('networkidle');

@@ -48,6 +48,7 @@ function settings(overrides: Partial<AppSettings> = {}): AppSettings {
     },
     bookingAddress: null,
     museumPosition: null,
+    downloadIdleTimeoutMs: 30_000,
     tileServer: null,
     analytics: { kind: 'none' },
     requestTimeoutMs: 20_000,

@@ -15,6 +15,7 @@ export const USAGE = `Usage: node tools/demo-server/server.mjs [options]
   --hang <path>          never answer that path (repeatable; a path ending in / covers those below)
   --html-200 <path>      answer that path with a small HTML page and status 200 (repeatable)
   --short <path>         cut the answers of that path halfway, after their full length (repeatable)
+  --drop-once <path>     cut only the next answer of that path halfway, as a dropped connection (repeatable)
   --log <file>           request log (default tools/demo-server/requests.log)
   --no-log               keep no request log
   --help                 this text`;
@@ -31,10 +32,18 @@ const VALUE_FLAGS = new Set([
   'hang',
   'html-200',
   'short',
+  'drop-once',
   'log',
 ]);
 /** Repeatable flags and the startDemoServer option each one adds to. */
-const LIST_FLAGS = { fail: 'fail', delay: 'delay', hang: 'hang', 'html-200': 'html200', short: 'short' };
+const LIST_FLAGS = {
+  fail: 'fail',
+  delay: 'delay',
+  hang: 'hang',
+  'html-200': 'html200',
+  short: 'short',
+  'drop-once': 'dropOnce',
+};
 const BOOLEAN_FLAGS = new Set(['rewrite-settings', 'no-log', 'help']);
 
 const splitList = (text) =>
@@ -51,6 +60,7 @@ export function parseCommandLine(argv, env = {}) {
     hang: [],
     html200: [],
     short: [],
+    dropOnce: [],
   };
   if (env.DEMO_PORT) options.port = env.DEMO_PORT;
   for (let i = 0; i < argv.length; i++) {

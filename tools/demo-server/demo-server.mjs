@@ -467,7 +467,19 @@ async function handle(req, res, ctx) {
   if (covers(ctx.hang, rawPath, decodedPath)) return undefined;
   if (covers(ctx.html200, rawPath, decodedPath)) return answerHtml200(req, res);
   if (covers(ctx.short, rawPath, decodedPath)) cutShort(res);
+  else if (takeOnce(ctx.dropOnce, rawPath, decodedPath)) cutShort(res);
   return route(req, res, rawPath, query, ctx);
+}
+
+/** Whether a drop-once rule covers the request; the first rule that does is used up. */
+function takeOnce(rulePaths, ...paths) {
+  for (const rulePath of rulePaths) {
+    if (covers([rulePath], ...paths)) {
+      rulePaths.delete(rulePath);
+      return true;
+    }
+  }
+  return false;
 }
 
 function toggle(rulePaths, rulePath, on, what) {
@@ -501,9 +513,11 @@ function loadJsonOption(value, what) {
  * - fail, delay: "path=status" / "path=ms" rules (a list of texts, an object or a Map);
  * - hang, html200, short: paths (a list, or one path) that never answer, answer a small HTML
  *   page with 200, or are cut halfway through; a path ending in "/" covers the paths below it;
+ * - dropOnce: paths (a list, or one path) whose next answer only is cut halfway (a dropped
+ *   connection), every later one whole;
  * - log: the request log file (default tools/demo-server/requests.log), or false for none.
  * Resolves to { url, port, token, requests, setFail(path, status), setDelay(path, ms),
- * setHang(path, on), setHtml200(path, on), setShort(path, on), close() }.
+ * setHang(path, on), setHtml200(path, on), setShort(path, on), dropOnce(path), close() }.
  */
 export async function startDemoServer(options = {}) {
   const host = options.host ?? DEFAULT_HOST;
@@ -532,6 +546,7 @@ export async function startDemoServer(options = {}) {
     hang: parsePaths(options.hang, 'hang'),
     html200: parsePaths(options.html200, 'html-200'),
     short: parsePaths(options.short, 'short'),
+    dropOnce: parsePaths(options.dropOnce, 'drop-once'),
     requests: [],
     log: null,
   };
@@ -598,6 +613,8 @@ export async function startDemoServer(options = {}) {
     setHtml200: (rulePath, on = true) => toggle(ctx.html200, rulePath, on, 'html-200'),
     /** Cuts the answers of `path` halfway from now on (false removes the rule). */
     setShort: (rulePath, on = true) => toggle(ctx.short, rulePath, on, 'short'),
+    /** Cuts the next answer of `path` halfway, once. */
+    dropOnce: (rulePath) => toggle(ctx.dropOnce, rulePath, true, 'drop-once'),
     close() {
       closing ??= new Promise((resolve) => {
         server.close(() => (ctx.log ? ctx.log.end(resolve) : resolve()));

@@ -590,6 +590,16 @@ test('hang, html-200 and short rules, in-process: exact paths and paths below a 
   assert.throws(() => server.setHang('talvene/datas/expo.json'), /starting with "\/"/);
 });
 
+test('a drop-once rule cuts the next answer below its path only', async () => {
+  const file = `/talvene/rest/files/download/oeuvre-${museum.shortCommentaryArtworkId}-en.wav`;
+  const size = commentaryAudio(file.split('/').at(-1)).length;
+  server.dropOnce('/talvene/rest/files/download/');
+  const cut = await probe(server.url, file);
+  assert.ok(cut.bytes < size && !cut.complete, `${cut.bytes} of ${size} bytes`);
+  const whole = await probe(server.url, file);
+  assert.deepEqual([whole.bytes, whole.complete], [size, true]);
+});
+
 test('--hang, --html-200 and --short from the command line', async () => {
   const child = spawn(
     process.execPath,

@@ -24,6 +24,8 @@ export interface AppSettings {
   analytics: AnalyticsSettings;
   /** How long a content document or the update manifest may take, whole answer included. */
   requestTimeoutMs: number;
+  /** How long a commentary download may go without receiving a byte before it is abandoned. */
+  downloadIdleTimeoutMs: number;
   /** Present only for demonstrations and tests in a desktop browser. */
   deviceEmulation: DeviceEmulationSettings | null;
   /** Lets the benchmark pages reach the app's services; never set in a deployment. */

@@ -135,6 +135,19 @@ describe('validateSettings', () => {
     expect(problems.join()).toContain(problemCount ? '"requestTimeoutSeconds"' : '');
   });
 
+  it.each([
+    [undefined, 30_000, 0],
+    [12, 12_000, 0],
+    [0.5, 500, 0],
+    [0, 30_000, 1],
+    ['30', 30_000, 1],
+    [601, 30_000, 1],
+  ])('reads downloadIdleTimeoutSeconds %j as %i ms (%i problems)', (value, ms, problemCount) => {
+    const { settings, problems } = validateSettings(withValue('downloadIdleTimeoutSeconds', value));
+    expect(settings.downloadIdleTimeoutMs).toBe(ms);
+    expect(problems).toHaveLength(problemCount);
+  });
+
   it('knows loopback hosts', () => {
     expect(['127.0.0.1', 'localhost', '[::1]', 'LOCALHOST'].every(isLoopbackHost)).toBe(true);
     expect(['128.0.0.1', 'localhost.example.org', '10.0.0.1'].some(isLoopbackHost)).toBe(false);

@@ -13,6 +13,7 @@ const IOS_APP_ID = /^\d{1,12}$/;
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const VERSION = /^\d+(\.\d+)*$/;
 const MAX_REQUEST_TIMEOUT_SECONDS = 600;
+const DEFAULT_DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
 
 export interface SettingsReport {
   settings: AppSettings;
@@ -60,6 +61,7 @@ export function emptySettings(): AppSettings {
     tileServer: null,
     analytics: { kind: 'none' },
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+    downloadIdleTimeoutMs: DEFAULT_DOWNLOAD_IDLE_TIMEOUT_MS,
     deviceEmulation: null,
     exposeForBenchmarks: false,
   };
@@ -180,6 +182,15 @@ export function validateSettings(raw: unknown): SettingsReport {
     report(
       'requestTimeoutSeconds',
       `a number of seconds above 0 and at most ${MAX_REQUEST_TIMEOUT_SECONDS} (absent: ${DEFAULT_REQUEST_TIMEOUT_MS / 1000})`,
+    );
+  }
+  const idle = member(raw, 'downloadIdleTimeoutSeconds');
+  if (typeof idle === 'number' && idle > 0 && idle <= MAX_REQUEST_TIMEOUT_SECONDS) {
+    settings.downloadIdleTimeoutMs = Math.round(idle * 1000);
+  } else if (idle !== undefined) {
+    report(
+      'downloadIdleTimeoutSeconds',
+      `a number of seconds above 0 and at most ${MAX_REQUEST_TIMEOUT_SECONDS} (absent: ${DEFAULT_DOWNLOAD_IDLE_TIMEOUT_MS / 1000})`,
     );
   }
   settings.deviceEmulation = emulationSettings(member(raw, 'deviceEmulation'), report);

@@ -17,7 +17,12 @@ import {
   MediaControlsOptions,
   PlatformKind,
 } from '../../platform/ports';
-import { CommentaryPlayer, CommentaryPlayerConfig, CommentaryPlayerDeps } from './commentary-player';
+import {
+  CommentaryPlayer,
+  CommentaryPlayerConfig,
+  CommentaryPlayerDeps,
+  ShowLoadingOverlay,
+} from './commentary-player';
 
 // Test doubles of the platform ports a commentary player uses. The fake audio player knows a
 // file's length once it has been started; its position is set by the test.
@@ -111,6 +116,12 @@ export interface FakeDevice {
   /** When set, the next downloads wait for it (resolving stores the file). */
   pendingDownload: Deferred | null;
   checkError: unknown;
+  /** Names removed from the storage directory. */
+  removed: string[];
+  /** Bytes left for storing, or null when the platform does not tell. */
+  freeSpace: number | null;
+  /** Announced length of every download (HEAD), or null. */
+  contentLength: number | null;
   overlays: { message: string; dismissed: boolean }[];
   controls: { calls: string[]; options: MediaControlsOptions[]; handler: ((action: string) => void) | null };
   events: Events;
@@ -127,6 +138,9 @@ export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
     downloads: [],
     pendingDownload: null,
     checkError: null,
+    removed: [],
+    freeSpace: null,
+    contentLength: 1000,
     overlays: [],
     controls: { calls: [], options: [], handler: null },
     events: new Events(),
@@ -134,7 +148,7 @@ export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
   };
 }
 
-export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps {
+export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps & { showLoading: ShowLoadingOverlay } {
   return {
     platform: {
       get kind() {
@@ -152,13 +166,24 @@ export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps {
           ? Promise.resolve(true)
           : Promise.reject({ code: FILE_NOT_FOUND, message: 'NOT_FOUND_ERR' });
       },
+      removeFile: (_directory, name) => {
+        device.removed.push(name);
+        device.files.delete(name);
+        return Promise.resolve();
+      },
+      freeSpace: () => Promise.resolve(device.freeSpace),
     },
     downloader: {
-      download: (url, directory, name) => {
+      download: (url, directory, name, options) => {
         device.downloads.push({ url, directory, name });
         const wait = device.pendingDownload?.promise ?? Promise.resolve();
-        return wait.then(() => void device.files.add(name));
+        options?.onProgress?.(0, device.contentLength);
+        return wait.then(() => {
+          options?.onProgress?.(device.contentLength ?? 1, device.contentLength);
+          device.files.add(name);
+        });
       },
+      contentLength: () => Promise.resolve(device.contentLength),
     },
     audioPlayer: {
       create: (path) => {
@@ -227,9 +252,10 @@ export function commentaryProviders(device: FakeDevice): Provider[] {
       provide: LoadingController,
       useValue: {
         create: ({ message }: { message: string }) =>
-          deps
-            .showLoading(message)
-            .then((overlay) => ({ present: () => Promise.resolve(), dismiss: overlay.dismiss })),
+          deps.showLoading!(message).then((overlay) => ({
+            present: () => Promise.resolve(),
+            dismiss: overlay.dismiss,
+          })),
       },
     },
   ];

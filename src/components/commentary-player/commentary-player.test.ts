@@ -248,13 +248,14 @@ describe('CommentaryPlayer', () => {
     },
   );
 
-  it('gives up a probe that gets no length within 10 s: player released, no file, timer ended', async () => {
+  it('gives up a probe that gets no length within 10 s: player released, file removed, timer ended; the next opening downloads again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const device = fakeDevice({ files: new Set([FILE]), length: null });
     const player = fakePlayer(device);
     player.onPrepare(payload());
     await run(9900);
     expect(device.handles[0].released).toBe(false);
+    expect(device.removed).toEqual([]);
     await run(100);
     expect(device.handles[0].released).toBe(true);
     expect(device.handles).toHaveLength(1);
@@ -262,6 +263,13 @@ describe('CommentaryPlayer', () => {
     expect(player.armed()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(device.removed).toEqual([FILE]);
+
+    device.length = 4;
+    player.onPrepare(payload());
+    await run(300);
+    expect(device.downloads.map((d) => d.name)).toEqual([FILE]);
+    expect(player.armed()).toBe(true);
   });
 
   it('lets two players preparing the same file share one download and one overlay', async () => {

@@ -37,8 +37,10 @@ import { sharedDownload } from './shared-download';
  *   that the player reports while the visitor wants sound, and that no pause or stop asked for,
  *   is therefore the end of the commentary too, handled exactly like the poll's end.
  * - The duration probe is bounded: after 10 s without a length it stops, the probe player is
- *   released and the player stays without a file ("--:--", play inert), with one console line.
- *   The next "audio:prepare" (reopening the artwork, a language switch) tries again.
+ *   released, the file is removed (a file that cannot be measured never plays, and its existence
+ *   would keep it for good) and the player stays without a file ("--:--", play inert), with one
+ *   console line. The next "audio:prepare" (reopening the artwork, a language switch) downloads it
+ *   again.
  * - Two players preparing the same file at once share one download (see shared-download.ts):
  *   the second waits for the first one's download instead of writing the same path, and shows
  *   no overlay of its own. The downloader writes to a temporary name and renames it when
@@ -71,7 +73,8 @@ export interface CommentaryPlayerDeps {
   platformReady: Pick<PlatformReady, 'ready'>;
   events: Pick<Events, 'subscribe' | 'unsubscribe'>;
   language: Pick<LanguageService, 'text'>;
-  showLoading: ShowLoadingOverlay;
+  /** The loading overlay; null when the holder shows the download itself (from `download`). */
+  showLoading: ShowLoadingOverlay | null;
 }
 
 export interface CommentaryPlayerConfig {
@@ -107,6 +110,10 @@ export class CommentaryPlayer {
   readonly filenameUrl = signal<string | null>(null);
   /** A file is armed: play does something. */
   readonly armed = signal(false);
+  /** A download of the prepared file is running: its progress in percent, null while unknown. */
+  readonly download = signal<{ message: string; percent: number | null } | null>(null);
+  /** The last preparation failed in a way the visitor can retry (its download failed). */
+  readonly failed = signal(false);
   /** The slider can be moved: a file is armed and has a length. */
   readonly seekable = computed(() => this.armed() && this.duration() > 0);
 
@@ -155,6 +162,8 @@ export class CommentaryPlayer {
     const { url, title, file } = readPayload(payload);
     this.generation++;
     this.stopPlayRecording();
+    this.failed.set(false);
+    this.download.set(null);
     this.duration.set(-1);
     this.filename.set(file);
     this.audioName.set(title);
@@ -165,6 +174,7 @@ export class CommentaryPlayer {
   /** "audio:stop": stops and releases the loaded file; a preparation still running arms nothing. */
   onStop(): void {
     this.generation++;
+    this.download.set(null);
     this.stopPlayRecording();
   }
 
@@ -239,8 +249,10 @@ export class CommentaryPlayer {
         this.endProbe();
         this.releaseCurrent();
         console.log(
-          'Commentary "' + name + '" reported no length within ' + this.probeLimitMs / 1000 + ' s: not armed',
+          'Commentary "' + name + '" reported no length within ' + this.probeLimitMs / 1000 + ' s: removed',
         );
+        // A stored file that cannot be measured would never play: the next opening downloads it again.
+        void this.deps.fileSystem.removeFile(directory, name).catch(logError);
       }
     }, TICK_MS);
   }
@@ -362,6 +374,7 @@ export class CommentaryPlayer {
   destroy(): void {
     this.destroyed = true;
     this.generation++;
+    this.download.set(null);
     this.stopPlayRecording();
     this.clearPoll();
     for (const overlay of this.overlays) {
@@ -467,15 +480,34 @@ export class CommentaryPlayer {
       console.error('Download error!', new Error('the content server address is not set'));
       return false;
     }
-    const download = sharedDownload(this.deps.downloader, url, directory, name);
-    const overlay = download.joined ? null : this.openOverlay(message);
+    const generation = this.generation;
+    const download = sharedDownload(this.deps.downloader, url, directory, name, {
+      onProgress: (received, total) => {
+        if (this.isCurrent(generation)) {
+          this.download.set({
+            message,
+            percent: total ? Math.min(100, Math.floor((received * 100) / total)) : null,
+          });
+        }
+      },
+    });
+    if (this.download() === null) {
+      this.download.set({ message, percent: null });
+    }
+    const overlay = download.joined || !this.deps.showLoading ? null : this.openOverlay(message);
     try {
       await download.done;
       return true;
     } catch (err) {
       console.error('Download error!', err);
+      if (this.isCurrent(generation)) {
+        this.failed.set(true);
+      }
       return false;
     } finally {
+      if (this.isCurrent(generation)) {
+        this.download.set(null);
+      }
       // `destroy` may have dismissed it already.
       if (overlay && this.overlays.delete(overlay)) {
         await dismiss(overlay);
@@ -484,7 +516,7 @@ export class CommentaryPlayer {
   }
 
   private openOverlay(message: string): Promise<LoadingOverlay | null> {
-    const overlay = this.deps.showLoading(message).catch((err: unknown) => {
+    const overlay = (this.deps.showLoading as ShowLoadingOverlay)(message).catch((err: unknown) => {
       logError(err);
       return null;
     });

@@ -13,8 +13,15 @@ import {
 } from '../../platform/ports';
 import { CommentaryPlayer, CommentaryPlayerConfig, LoadingOverlay } from './commentary-player';
 
-/** A commentary player wired to the app's ports, bus, translator and loading overlay (call in an injection context). */
-export function injectCommentaryPlayer(config: CommentaryPlayerConfig): CommentaryPlayer {
+/**
+ * A commentary player wired to the app's ports, bus, translator and loading overlay (call in an
+ * injection context). With `inlineDownload`, no overlay covers the screen: the holder shows the
+ * player's `download` itself, so that the back control stays usable during a download.
+ */
+export function injectCommentaryPlayer(
+  config: CommentaryPlayerConfig,
+  { inlineDownload = false }: { inlineDownload?: boolean } = {},
+): CommentaryPlayer {
   const loading = inject(LoadingController);
   return new CommentaryPlayer(
     {
@@ -26,11 +33,13 @@ export function injectCommentaryPlayer(config: CommentaryPlayerConfig): Commenta
       platformReady: inject(PlatformReady),
       events: inject(Events),
       language: inject(LanguageService),
-      showLoading: async (message: string): Promise<LoadingOverlay> => {
-        const overlay = await loading.create({ message });
-        await overlay.present();
-        return overlay;
-      },
+      showLoading: inlineDownload
+        ? null
+        : async (message: string): Promise<LoadingOverlay> => {
+            const overlay = await loading.create({ message });
+            await overlay.present();
+            return overlay;
+          },
     },
     config,
   );

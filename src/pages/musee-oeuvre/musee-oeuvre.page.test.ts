@@ -5,6 +5,7 @@ import { NavService } from '../../app/nav.service';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import {
   commentaryProviders,
+  deferred,
   fakeDevice,
   FakeDevice,
   lastHandle,
@@ -152,6 +153,58 @@ describe('MuseeOeuvrePage', () => {
     expect(prepared).toEqual([]);
     expect(device.overlays).toEqual([]);
     expect(text(fixture, '.description')).toBe('');
+  });
+
+  it('without network uses the details kept from an earlier visit: description shown, stored commentary prepared', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav']) });
+    const first = setUp({ device });
+    await render(first.fixture, 300);
+    first.fixture.destroy();
+    TestBed.resetTestingModule();
+    const kept = localStorage.getItem('oeuvreDetails');
+
+    const { fixture, page, prepared } = setUp({ device, detail: () => Promise.reject(new Error('offline')) });
+    localStorage.setItem('oeuvreDetails', kept!);
+    await render(fixture, 300);
+    expect(text(fixture, '.description')).toBe('Une vue large.');
+    expect(prepared).toHaveLength(1);
+    expect(page.player.armed()).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('says when the detail cannot be had and nothing is kept; its retry shows the artwork', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers = [() => Promise.reject(new Error('offline')), () => Promise.resolve([{ ...DETAIL }])];
+    const { fixture, prepared } = setUp({ detail: () => answers.shift()!() });
+    await render(fixture);
+    const alert = () => (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]');
+    expect(alert()?.textContent).toContain('Les informations de cette œuvre n’ont pas pu être chargées.');
+    alert()?.querySelector('button')?.click();
+    await render(fixture);
+    expect(alert()).toBeNull();
+    expect(text(fixture, '.description')).toBe('Une vue large.');
+    expect(prepared).toHaveLength(1);
+  });
+
+  it('shows the download with its percent in the screen (the header stays usable), then a failure with a retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const device = fakeDevice();
+    device.pendingDownload = deferred();
+    const { fixture } = setUp({ device });
+    await render(fixture);
+    expect(text(fixture, '.download-status')).toBe('T:MESSAGE_AUDIO_DOWLOAD 0 %');
+    expect(device.overlays).toEqual([]);
+    device.pendingDownload.reject(new Error('cut'));
+    await render(fixture);
+    expect(text(fixture, '.download-status')).toBeUndefined();
+    expect(text(fixture, '.status .message')).toContain('Le commentaire n’a pas pu être téléchargé.');
+    device.pendingDownload = null;
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.status .retry')?.click();
+    await render(fixture, 300);
+    expect(device.downloads).toHaveLength(2);
+    expect(text(fixture, '.status .message')).toBeUndefined();
+    expect(text(fixture, '.time.length')).toBe('02:05');
   });
 
   it('prepares nothing for a language whose file name the detail lacks', async () => {

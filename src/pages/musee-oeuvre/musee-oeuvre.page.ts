@@ -9,7 +9,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
 
 import { Events } from '../../app/events';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
@@ -21,14 +21,16 @@ import { CommentarySliderComponent } from '../../components/commentary-player/co
 import { injectCommentaryPlayer } from '../../components/commentary-player/inject-commentary-player';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
-import { Backand } from '../../providers/backand/backand';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { isLanguageCode, LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
-import { completeOeuvre, isOeuvreRecord } from './oeuvre-detail';
+import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { PLATFORM_PORT } from '../../platform/ports';
+import { applyDetail, isOeuvreRecord } from './oeuvre-detail';
+import { OeuvreDetails } from './oeuvre-details';
 import { plainText } from '../../services/plain-text';
 
 const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
@@ -50,6 +52,7 @@ const AUDIO_FIELD: Record<LanguageCode, 'audioOeuvreFr' | 'audioOeuvreEn' | 'aud
   imports: [
     IonContent,
     IonHeader,
+    IonSpinner,
     IonToolbar,
     BackButtonComponent,
     CommentaryPlayButtonComponent,
@@ -65,16 +68,24 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   readonly oeuvre = input<Oeuvre>();
 
   private readonly events = inject(Events);
-  private readonly backand = inject(Backand);
+  private readonly details = inject(OeuvreDetails);
   private readonly settings = inject(APP_SETTINGS);
   private readonly logger = inject(EventLoggerProvider);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly language = inject(LanguageService);
 
-  readonly player = injectCommentaryPlayer({
-    controlsSetPlaying: true,
-    refreshView: () => this.cdr.markForCheck(),
-  });
+  readonly player = injectCommentaryPlayer(
+    {
+      controlsSetPlaying: true,
+      refreshView: () => this.cdr.markForCheck(),
+    },
+    { inlineDownload: true },
+  );
+  readonly texts = inject(AudioGuideTexts).texts;
+  /** A plain web page plays no commentary: the player bar gives way to one line saying so. */
+  readonly playsCommentaries = inject(PLATFORM_PORT).isDevice;
+  /** The detail could not be had (no network, nothing kept): a message and a retry. */
+  readonly detailFailed = signal(false);
   readonly duration = this.player.duration;
   readonly positionCursor = this.player.position;
   readonly is_playing = this.player.isPlaying;
@@ -112,17 +123,25 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     this.leave();
   }
 
-  /** First display: the record's picture and title at once, then the detail and the commentary. */
+  /**
+   * First display: the record's picture and title at once, then the detail (the server's, or
+   * the one kept from an earlier visit) and the commentary.
+   */
   async showOeuvre(): Promise<void> {
     const oeuvre = this.oeuvre();
     if (!isOeuvreRecord(oeuvre)) {
       this.logError(new Error('the artwork screen was opened without an artwork record'));
       return;
     }
+    this.detailFailed.set(false);
     try {
-      completeOeuvre(oeuvre, await this.backand.getOeuvre(oeuvre.id));
+      applyDetail(oeuvre, (await this.details.load(oeuvre.id)).detail);
     } catch (err) {
       this.logError(err);
+      if (!this.left) {
+        this.detailFailed.set(true);
+        this.cdr.markForCheck();
+      }
       return;
     }
     if (this.left) {
@@ -146,6 +165,15 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
       file,
     };
     this.events.publish('audio:prepare', payload);
+  }
+
+  downloadText(download: { message: string; percent: number | null }): string {
+    return download.percent === null ? download.message : download.message + ' ' + download.percent + ' %';
+  }
+
+  /** The retry of a failed commentary download: prepare the current language's file again. */
+  retryDownload(): void {
+    this.load(this.language.current());
   }
 
   getAudioFilename(lang: LanguageCode | null | undefined): string | undefined {

@@ -9,22 +9,46 @@ export const DETAIL_FIELDS = [
   'audioOeuvreIt',
 ] as const;
 
+export type DetailField = (typeof DETAIL_FIELDS)[number];
+
+/** The descriptions and commentary file names of one artwork (the texts of a detail answer). */
+export type OeuvreDetail = Partial<Record<DetailField, string>>;
+
 /**
- * Copies the descriptions and commentary file names of a detail answer into the artwork record
- * itself (in memory only). A field that is not a text is left out; an answer without a first
- * record is an error.
+ * The detail of an answer: the text fields of its first record. An answer without a first
+ * record, or whose record has none of the fields as a text, is malformed (an error).
  */
-export function completeOeuvre(oeuvre: Oeuvre, answer: unknown): void {
-  const detail: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  if (detail === null || typeof detail !== 'object') {
+export function readDetail(answer: unknown): OeuvreDetail {
+  const record: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  if (record === null || typeof record !== 'object') {
     throw new Error('the artwork detail answer holds no record');
   }
+  const detail: OeuvreDetail = {};
   for (const field of DETAIL_FIELDS) {
-    const value = (detail as Record<string, unknown>)[field];
+    const value = (record as Record<string, unknown>)[field];
+    if (typeof value === 'string') {
+      detail[field] = value;
+    }
+  }
+  if (Object.keys(detail).length === 0) {
+    throw new Error('the artwork detail record holds no description and no commentary');
+  }
+  return detail;
+}
+
+/** Copies a detail into the artwork record itself (in memory only). */
+export function applyDetail(oeuvre: Oeuvre, detail: OeuvreDetail): void {
+  for (const field of DETAIL_FIELDS) {
+    const value = detail[field];
     if (typeof value === 'string') {
       oeuvre[field] = value;
     }
   }
+}
+
+/** Copies the detail of an answer into the artwork record; a malformed answer is an error. */
+export function completeOeuvre(oeuvre: Oeuvre, answer: unknown): void {
+  applyDetail(oeuvre, readDetail(answer));
 }
 
 /** A navigation parameter that is a usable artwork record (an address gives texts, not records). */

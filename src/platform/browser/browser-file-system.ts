@@ -9,4 +9,12 @@ export class BrowserFileSystem implements FileSystemPort {
   checkFile(_directory: string, _name: string): Promise<boolean> {
     return Promise.reject(new Error('a browser has no storage directory'));
   }
+
+  removeFile(_directory: string, _name: string): Promise<void> {
+    return Promise.reject(new Error('a browser has no storage directory'));
+  }
+
+  freeSpace(): Promise<number | null> {
+    return Promise.resolve(null);
+  }
 }

@@ -52,7 +52,10 @@ export function emulationProviders(
     { provide: DEVICE_LANGUAGE_PORT, useFactory: () => new EmulatedDeviceLanguage(emulation) },
     { provide: EXTERNAL_OPENER_PORT, useFactory: () => new WindowOpener() },
     { provide: FILE_SYSTEM_PORT, useFactory: () => new OpfsFileSystem(opfs) },
-    { provide: FILE_DOWNLOADER_PORT, useFactory: () => new OpfsFileDownloader(opfs) },
+    {
+      provide: FILE_DOWNLOADER_PORT,
+      useFactory: () => new OpfsFileDownloader(opfs, settings.downloadIdleTimeoutMs),
+    },
     { provide: AUDIO_PLAYER_PORT, useFactory: () => new HtmlAudioPlayer(opfs) },
     { provide: MEDIA_CONTROLS_PORT, useFactory: () => new MediaSessionControls(new WebMediaSession()) },
     { provide: EMAIL_COMPOSER_PORT, useFactory: () => new MailtoComposer() },

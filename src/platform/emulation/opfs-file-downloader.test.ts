@@ -61,8 +61,36 @@ class MemoryFolder implements OpfsDirectory {
 
 const URL = 'http://127.0.0.1:8100/talvene/rest/files/download/a.mp3';
 
-function answer(status: number, body = 'ID3 commentary') {
-  return async () => ({ ok: status >= 200 && status < 300, status, blob: async () => new Blob([body]) });
+const IDLE_MS = 30_000;
+
+function answer(status: number, body = 'ID3 commentary', headers: Record<string, string> = {}) {
+  return async () =>
+    new Response(body, {
+      status,
+      headers: { 'Content-Type': 'audio/mpeg', 'Content-Length': String(body.length), ...headers },
+    });
+}
+
+/** An answer whose body sends `first` and then nothing more, until the request is aborted. */
+function stalling(first: string) {
+  return async (_url: string, init: { signal: AbortSignal }) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(first));
+          init.signal.addEventListener('abort', () => controller.error(init.signal.reason));
+        },
+      }),
+      { status: 200, headers: { 'Content-Type': 'audio/mpeg', 'Content-Length': '1000' } },
+    );
+}
+
+/** A server that accepts the request and never answers. */
+function hanging() {
+  return (_url: string, init: { signal: AbortSignal }) =>
+    new Promise<Response>((_, reject) =>
+      init.signal.addEventListener('abort', () => reject(init.signal.reason)),
+    );
 }
 
 describe('OPFS file downloader', () => {
@@ -70,7 +98,7 @@ describe('OPFS file downloader', () => {
     'stores the whole answer under the target name (move: $canMove)',
     async ({ canMove }) => {
       const root = new MemoryFolder(canMove);
-      await new OpfsFileDownloader(async () => root, answer(200)).download(
+      await new OpfsFileDownloader(async () => root, IDLE_MS, answer(200)).download(
         URL,
         OPFS_STORAGE_DIRECTORY,
         'a.mp3',
@@ -81,7 +109,7 @@ describe('OPFS file downloader', () => {
 
   it('rejects an HTTP error status and writes nothing', async () => {
     const root = new MemoryFolder(true);
-    const download = new OpfsFileDownloader(async () => root, answer(404, 'Not found'));
+    const download = new OpfsFileDownloader(async () => root, IDLE_MS, answer(404, 'Not found'));
     await expect(download.download(URL, OPFS_STORAGE_DIRECTORY, 'a.mp3')).rejects.toThrow('404');
     expect(root.folders.size).toBe(0);
   });
@@ -96,9 +124,77 @@ describe('OPFS file downloader', () => {
       const root = new MemoryFolder(canMove);
       const folder = (await root.getDirectoryHandle('commentaries', { create: true })) as MemoryFolder;
       folder.failOnWrite = failOnWrite;
-      const download = new OpfsFileDownloader(async () => root, answer(200));
+      const download = new OpfsFileDownloader(async () => root, IDLE_MS, answer(200));
       await expect(download.download(URL, OPFS_STORAGE_DIRECTORY, 'a.mp3')).rejects.toThrow('disk full');
       expect(await folder.contents()).toEqual({});
     },
   );
+
+  it.each([
+    {
+      what: 'an HTML page sent with 200',
+      fetch: answer(200, '<html><body>Sign in first</body></html>', { 'Content-Type': 'text/html' }),
+    },
+    { what: 'an answer cut halfway', fetch: answer(200, 'ID3 half', { 'Content-Length': '16' }) },
+  ])('keeps nothing of $what', async ({ fetch }) => {
+    const root = new MemoryFolder(true);
+    const download = new OpfsFileDownloader(async () => root, IDLE_MS, fetch);
+    await expect(download.download(URL, OPFS_STORAGE_DIRECTORY, 'a.mp3')).rejects.toThrow();
+    expect(await root.folders.get('commentaries')?.contents()).toBeUndefined();
+  });
+
+  it('reports progress with the announced length', async () => {
+    const root = new MemoryFolder(true);
+    const progress: [number, number | null][] = [];
+    await new OpfsFileDownloader(async () => root, IDLE_MS, answer(200)).download(
+      URL,
+      OPFS_STORAGE_DIRECTORY,
+      'a.mp3',
+      {
+        onProgress: (received, total) => progress.push([received, total]),
+      },
+    );
+    expect(progress.at(-1)).toEqual([14, 14]);
+  });
+
+  describe('idle time-out and cancel', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { what: 'a server that never answers', fetch: hanging() },
+      { what: 'an answer that stops sending', fetch: stalling('ID3 a little') },
+    ])('abandons $what after the idle time-out, storing nothing', async ({ fetch }) => {
+      const root = new MemoryFolder(true);
+      const done = new OpfsFileDownloader(async () => root, IDLE_MS, fetch)
+        .download(URL, OPFS_STORAGE_DIRECTORY, 'a.mp3')
+        .then(
+          () => 'stored',
+          (err: Error) => err.name,
+        );
+      await vi.advanceTimersByTimeAsync(IDLE_MS - 1);
+      let settled = false;
+      void done.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await done).toBe('DownloadTimeoutError');
+      expect(vi.getTimerCount()).toBe(0);
+      expect(await root.folders.get('commentaries')?.contents()).toBeUndefined();
+    });
+
+    it('ends with the reason of a cancel', async () => {
+      const root = new MemoryFolder(true);
+      const cancel = new AbortController();
+      const done = new OpfsFileDownloader(async () => root, IDLE_MS, stalling('ID3')).download(
+        URL,
+        OPFS_STORAGE_DIRECTORY,
+        'a.mp3',
+        { signal: cancel.signal },
+      );
+      cancel.abort(new Error('cancelled by the visitor'));
+      await expect(done).rejects.toThrow('cancelled by the visitor');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
 });

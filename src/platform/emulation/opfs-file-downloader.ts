@@ -1,42 +1,128 @@
-import { FileDownloaderPort } from '../ports';
+import { DownloadOptions, FileDownloaderPort } from '../ports';
+import {
+  answerProblem,
+  contentLengthOf,
+  DownloadTimeoutError,
+  IdleWatch,
+  lengthProblem,
+} from '../shared/download-completeness';
 import { OpfsDirectory, OpfsFile, OpfsRoot, opfsDirectory, opfsFileLocation } from './opfs-location';
 
-type Fetch = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'blob'>>;
+type AnswerLike = Pick<Response, 'ok' | 'status' | 'headers' | 'body' | 'blob'>;
+type Fetch = (url: string, init: { method?: string; signal: AbortSignal }) => Promise<AnswerLike>;
 
 /**
- * Downloads into the Origin Private File System. The answer is written to a temporary name in
- * the same folder and only then renamed (moved) to the target name; where a browser cannot move
- * a file, it is copied (a writable stream only replaces the target when it is closed) and the
- * temporary one removed. A failed request (also an HTTP error status) writes nothing, and a
- * failure later on removes the temporary file: no partial file ever carries the target name.
+ * Downloads into the Origin Private File System. The answer is read as it comes (each piece
+ * counts as progress and restarts the idle time-out), checked (success status, not text or HTML,
+ * as many bytes as announced), written to a temporary name in the same folder and only then
+ * renamed (moved) to the target name; where a browser cannot move a file, it is copied (a
+ * writable stream only replaces the target when it is closed) and the temporary one removed.
+ * A failed, cut, cancelled or abandoned download removes the temporary file: no partial file
+ * ever carries the target name.
  */
 export class OpfsFileDownloader implements FileDownloaderPort {
   constructor(
     private readonly root: OpfsRoot | null,
-    private readonly fetchFile: Fetch = (url) => fetch(url),
+    private readonly idleTimeoutMs: number,
+    private readonly fetchFile: Fetch = (url, init) => fetch(url, init),
   ) {}
 
-  async download(url: string, directory: string, name: string): Promise<void> {
+  async download(url: string, directory: string, name: string, options: DownloadOptions = {}): Promise<void> {
     const location = opfsFileLocation(directory + '/' + name);
     if (this.root === null || location === null) {
       throw new Error('cannot download into ' + directory + name);
     }
-    const response = await this.fetchFile(url);
-    if (!response.ok) {
-      throw new Error(url + ' answered ' + response.status);
-    }
-    const data = await response.blob();
-    const folder = await opfsDirectory(this.root, location.folder, true);
-    const temporary = location.name + '.' + Math.random().toString(36).slice(2) + '.part';
+    const root = this.root;
+    await this.guarded(url, options.signal, async (signal, idle) => {
+      const response = await this.fetchFile(url, { signal });
+      idle.touch();
+      const problem = answerProblem({
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+      });
+      if (problem !== null) {
+        throw new Error(url + ' ' + problem);
+      }
+      const total = contentLengthOf(response.headers.get('content-length'));
+      const data = await readAll(response, total, () => idle.touch(), options.onProgress);
+      const short = lengthProblem(data.size, total);
+      if (short !== null) {
+        throw new Error(url + ' ' + short);
+      }
+      const folder = await opfsDirectory(root, location.folder, true);
+      const temporary = location.name + '.' + Math.random().toString(36).slice(2) + '.part';
+      try {
+        const file = await folder.getFileHandle(temporary, { create: true });
+        await writeAll(file, data);
+        signal.throwIfAborted();
+        await rename(folder, file, temporary, location.name);
+      } catch (err) {
+        await folder.removeEntry(temporary).catch(() => undefined);
+        throw err;
+      }
+    });
+  }
+
+  async contentLength(url: string): Promise<number | null> {
+    return this.guarded(url, undefined, async (signal) => {
+      const response = await this.fetchFile(url, { method: 'HEAD', signal });
+      if (!response.ok) {
+        throw new Error(url + ' answered ' + response.status);
+      }
+      return contentLengthOf(response.headers.get('content-length'));
+    });
+  }
+
+  /** Runs a request under the idle time-out and the caller's cancel signal; either ends it with its reason. */
+  private async guarded<T>(
+    url: string,
+    cancel: AbortSignal | undefined,
+    work: (signal: AbortSignal, idle: IdleWatch) => Promise<T>,
+  ): Promise<T> {
+    cancel?.throwIfAborted();
+    const controller = new AbortController();
+    const idle = new IdleWatch(this.idleTimeoutMs, () =>
+      controller.abort(new DownloadTimeoutError(url, this.idleTimeoutMs)),
+    );
+    const onCancel = () => controller.abort(cancel?.reason);
+    cancel?.addEventListener('abort', onCancel, { once: true });
     try {
-      const file = await folder.getFileHandle(temporary, { create: true });
-      await writeAll(file, data);
-      await rename(folder, file, temporary, location.name);
+      return await work(controller.signal, idle);
     } catch (err) {
-      await folder.removeEntry(temporary).catch(() => undefined);
-      throw err;
+      throw controller.signal.aborted ? controller.signal.reason : err;
+    } finally {
+      idle.stop();
+      cancel?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/** Reads the whole body piece by piece, reporting each piece. */
+async function readAll(
+  response: AnswerLike,
+  total: number | null,
+  touch: () => void,
+  onProgress: DownloadOptions['onProgress'],
+): Promise<Blob> {
+  if (!response.body) {
+    const blob = await response.blob();
+    onProgress?.(blob.size, total);
+    return blob;
+  }
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    touch();
+    pieces.push(value);
+    received += value.byteLength;
+    onProgress?.(received, total);
+  }
+  return new Blob(pieces as BlobPart[]);
 }
 
 async function writeAll(file: OpfsFile, data: Blob): Promise<void> {

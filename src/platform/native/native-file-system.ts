@@ -57,6 +57,22 @@ export class NativeFileSystem implements FileSystemPort {
     }
   }
 
+  async removeFile(directory: string, name: string): Promise<void> {
+    const { filesystem } = await this.plugins();
+    try {
+      await filesystem.deleteFile(this.locate(directory, name));
+    } catch (err) {
+      if (!isNotFound(err)) {
+        throw err;
+      }
+    }
+  }
+
+  /** The filesystem plugin does not tell the free space. */
+  freeSpace(): Promise<number | null> {
+    return Promise.resolve(null);
+  }
+
   /** A name in the storage directory is given to the plugin relative to its directory; anything else as a full URL. */
   locate(directory: string, name: string): NativeFileLocation {
     const storage = STORAGE_DIRECTORY[this.kind];

@@ -53,7 +53,8 @@ export function nativeProviders(settings: AppSettings, kind: PlatformKind): Prov
     { provide: FILE_SYSTEM_PORT, useExisting: NativeFileSystem },
     {
       provide: FILE_DOWNLOADER_PORT,
-      useFactory: () => new NativeFileDownloader(plugins, inject(NativeFileSystem)),
+      useFactory: () =>
+        new NativeFileDownloader(plugins, inject(NativeFileSystem), settings.downloadIdleTimeoutMs),
     },
     { provide: AUDIO_PLAYER_PORT, useFactory: () => new NativeAudioPlayer(plugins) },
     {

@@ -14,7 +14,8 @@ export type LocalStoreKey =
   | 'age'
   | 'currentGame'
   | 'show_audio'
-  | 'show_description';
+  | 'show_description'
+  | 'oeuvreDetails';
 
 /**
  * Typed wrapper over window.localStorage: JSON texts in and out, no key prefix.
