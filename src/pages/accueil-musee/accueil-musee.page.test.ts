@@ -123,6 +123,43 @@ describe('AccueilMuseePage', () => {
     error.mockRestore();
   });
 
+  it('shows the first screen once its own pictures are read, then adds the other entries a chunk at a time', async () => {
+    vi.useFakeTimers();
+    const flush = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    const answers: (() => void)[] = [];
+    const read: PictureRead = (key) =>
+      new Promise((resolve) => answers.push(() => resolve({ 'content-type': 'image/png', file: key })));
+    const answerAll = () => answers.splice(0).forEach((answer) => answer());
+    const stored = Array.from({ length: 300 }, (_, i) => record(i + 1, i !== 5));
+    const { page, reads } = setUp(stored, {}, read);
+    const built = page.buildList();
+    await flush();
+    // The first screen: the introduction item and the first 23 artworks, read in stored order.
+    expect(reads).toEqual(Array.from({ length: 24 }, (_, i) => 'oeuvres' + (i + 1)));
+    expect(page.oeuvres()).toEqual([]);
+    answerAll();
+    await flush();
+    expect(page.oeuvres()).toHaveLength(299);
+    expect(page.rows()).toHaveLength(150);
+    expect(page.drawnIntroduction().map((r) => r.id)).toEqual([6]);
+    expect(page.drawnOeuvres()).toHaveLength(23);
+    expect(reads.length).toBeGreaterThan(24);
+    expect(reads.length).toBeLessThan(300);
+    vi.advanceTimersByTime(0);
+    expect(page.drawnOeuvres()).toHaveLength(83);
+    vi.runAllTimers();
+    expect(page.drawnOeuvres()).toEqual(page.oeuvres());
+    while (reads.length < 300 || answers.length > 0) {
+      answerAll();
+      await flush();
+    }
+    await built;
+    expect(page.oeuvres().every((r) => r.url === 'data:image/png;base64,oeuvres' + r.id)).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('opens an artwork with its record', async () => {
     const { page, push } = setUp([record(1, true)]);
     await page.buildList();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
 import { NavService } from '../../app/nav.service';
@@ -12,11 +20,22 @@ import { dataUrl } from '../../providers/storage/media-blob';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
+import { ArtworkEntryDirective } from './artwork-entry.directive';
+import { ArtworkPictures } from './artwork-pictures';
+
+/** Entries drawn at once: more than the tallest phone screen shows. */
+const FIRST_SCREEN = 24;
+/** Entries added per task after the first screen, so that no task grows with the list. */
+const CHUNK = 60;
 
 /**
  * The audio guide's artwork list. It is built once per screen from the stored list and the
  * pictures; introduction items come first at full width, then a grid of two columns.
  * A screen that found no artwork tries again each time it is shown.
+ *
+ * However long the list, opening it costs the same: the first screen is drawn as soon as its
+ * own pictures are read, the other entries are added a chunk per task after it, and pictures
+ * are read and drawn as `ArtworkPictures` says (the visible ones first, none far off screen).
  */
 @Component({
   selector: 'page-accueil-musee',
@@ -28,12 +47,13 @@ import { MainPage } from '../main/main.page';
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
     PickPipe,
+    ArtworkEntryDirective,
   ],
   templateUrl: './accueil-musee.page.html',
   styleUrl: './accueil-musee.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccueilMuseePage extends MainPage {
+export class AccueilMuseePage extends MainPage implements OnDestroy {
   private readonly blobStore = inject(BlobStore);
   private readonly logger = inject(EventLoggerProvider);
   private readonly nav = inject(NavService);
@@ -42,10 +62,28 @@ export class AccueilMuseePage extends MainPage {
   readonly introduction = signal<Oeuvre[]>([]);
   readonly oeuvres = signal<Oeuvre[]>([]);
   readonly rows = signal<number[]>([]);
+  readonly pictures = new ArtworkPictures((record) => this.readPicture(record));
+
+  /** How many entries (introduction items first) are in the page so far. */
+  private readonly drawn = signal(0);
+  readonly drawnIntroduction = computed(() => this.introduction().slice(0, this.drawn()));
+  readonly drawnOeuvres = computed(() =>
+    this.oeuvres().slice(0, Math.max(0, this.drawn() - this.introduction().length)),
+  );
+  /** The entries of the first screen: drawn with their pictures before the list is measured. */
+  firstScreen: ReadonlySet<Oeuvre> = new Set();
+
+  private readonly content = viewChild(IonContent);
   private building = false;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
 
   ionViewWillEnter(): void {
     void this.buildList();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.drawTimer);
+    this.pictures.stop();
   }
 
   gotoOeuvreMusee(oeuvre: Oeuvre): void {
@@ -62,23 +100,41 @@ export class AccueilMuseePage extends MainPage {
       this.logger.logScreen('AccueilMuseePage');
       const stored = this.localStore.get<Oeuvre[]>('oeuvres');
       const list = Array.isArray(stored) ? stored : [];
-      const introduction: Oeuvre[] = [];
-      const oeuvres: Oeuvre[] = [];
       const records = list.filter((record) => record !== null && typeof record === 'object');
-      // Every picture is asked for at once, in list order, and the answers are taken in that
-      // order: the lists come out as with one read after the other, without a store round trip
-      // per picture (hundreds of them in a large museum).
-      const pictures = records.map((record) => this.readPicture(record));
-      for (const [i, record] of records.entries()) {
-        record.url = await pictures[i];
-        (record.oeuvre === true ? oeuvres : introduction).push(record);
-      }
+      const introduction = records.filter((record) => record.oeuvre !== true);
+      const oeuvres = records.filter((record) => record.oeuvre === true);
+      const entries = [...introduction, ...oeuvres];
+      this.firstScreen = new Set(entries.slice(0, FIRST_SCREEN));
+      await this.pictures.readFirst(records.filter((record) => this.firstScreen.has(record)));
       this.introduction.set(introduction);
       this.oeuvres.set(oeuvres);
       this.rows.set(Array.from({ length: Math.ceil(oeuvres.length / 2) }, (_, i) => i));
+      this.drawn.set(Math.min(FIRST_SCREEN, entries.length));
+      this.drawRest(entries.length);
+      this.followScrolling();
+      await this.pictures.readRest(records);
     } finally {
       this.building = false;
     }
+  }
+
+  /** Adds the entries after the first screen, a chunk per task. */
+  private drawRest(total: number): void {
+    clearTimeout(this.drawTimer);
+    if (this.drawn() >= total) {
+      return;
+    }
+    this.drawTimer = setTimeout(() => {
+      this.drawn.update((count) => Math.min(total, count + CHUNK));
+      this.drawRest(total);
+    });
+  }
+
+  private followScrolling(): void {
+    void this.content()
+      ?.getScrollElement()
+      .then((scroller) => this.pictures.watch(scroller))
+      .catch((err: unknown) => this.logError(err));
   }
 
   /** The record's picture as a data URL, or null when none is stored or it cannot be read. */

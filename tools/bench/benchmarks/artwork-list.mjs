@@ -1,28 +1,42 @@
-// Artwork-list benchmark: how long the audio guide's list takes to open with a large museum,
-// against the bare cost of reading its pictures.
+// Artwork-list benchmark: how long the audio guide's list takes to show its first screen of
+// pictures, with a small and a very large museum, on a CPU slowed four times (a mid-range phone),
+// against the bare cost of reading and painting the same pictures.
 //
-//   artwork-list/raw-reads = median time of (a) / median time of (b)
+//   artwork-list/raw-reads             = median (a) at 50 artworks / median (b)
+//   artwork-list-5000/artwork-list-50  = median (a) at 5,000 artworks / median (a) at 50
 //
 // (a) the app: a tap on the home screen's audio-guide tile pushes the list, which reads the
-//     stored list of 300 artworks (one in 25 an introduction item) and each 50 kB picture from
-//     the blob store in turn; the clock stops when the 300th entry is in the page.
-// (b) the baseline: 300 sequential reads of the same keys straight from IndexedDB ("__mydb" /
-//     "keyvaluepairs", one get after the other), each picture made its data URL.
+//     stored list (one in 25 an introduction item) and its pictures (about 20 kB each) from the
+//     blob store; the clock stops at the first frame after the push in which every entry within
+//     the screen shows its decoded picture.
+// (b) the yardstick: the keys of the same first screen read the fastest raw way (one readonly
+//     IndexedDB transaction, all gets at once, "__mydb" / "keyvaluepairs"), each made its data URL
+//     and drawn as a picture in a two-column grid over the page; the clock stops at the first
+//     frame in which every picture within the screen is decoded.
+// Also printed: the list's screen pushed with nothing stored (the cost of the push alone, the
+// floor of (a), and artwork-list/empty-list = (a) at 50 / that push); at 5,000 artworks the
+// longest main-thread task from the tap until every entry is drawn and every picture read; and
+// after scrolling through the whole list, the pictures still in the page.
 // The artworks request of the home screen's preload is refused, so that it cannot replace the
 // generated list; list and pictures are stored through the app's own stores (window.__talvene).
-// One warm-up run each (it also loads the list screen's code), then measured runs alternating
-// between (a) and (b); before each, garbage is collected and the page left to settle.
+// One warm-up run each, then measured runs alternating; before each, garbage is collected and
+// the page left to settle.
 
 import { encodePng, seededRandom } from '../../demo-server/media/png.mjs';
 import { median, ms, ratio } from '../support.mjs';
 
-const RUNS = 7;
-const COUNT = 300;
+const RUNS = 5;
+const LARGE = 5000;
+const SMALL = 50;
 const INTRODUCTION_EVERY = 25;
-const PICTURE_BYTES = 50 * 1024;
-const BATCH = 25;
+const PICTURE_BYTES = 20 * 1024;
+const DISTINCT_PICTURES = 40;
+/** The entries the app reads before its first screen (the list's own FIRST_SCREEN). */
+const FIRST_SCREEN = 24;
+const CPU_SLOWDOWN = 4;
+const BATCH = 250;
 const SETTLE_MS = 300;
-const RUN_TIMEOUT_MS = 60_000;
+const RUN_TIMEOUT_MS = 180_000;
 
 export const name = 'artwork-list';
 
@@ -34,38 +48,78 @@ export async function run(context) {
   await context.openApp(page);
   await page.waitForFunction(() => document.querySelectorAll('page-home .tiles .tile').length === 3);
   await page.waitForLoadState('networkidle');
-  const keys = await seed(page);
+  const records = await seed(page);
+  const museums = {
+    small: records.slice(0, SMALL),
+    large: records,
+  };
 
   const cdp = await page.context().newCDPSession(page);
   const settle = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(SETTLE_MS);
   };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const list = [];
-  const raw = [];
+  const times = { small: [], large: [], raw: [], empty: [] };
+  const longest = [];
   for (let i = 0; i <= runs; i++) {
+    for (const size of ['small', 'large']) {
+      await store(page, museums[size]);
+      await settle();
+      const measured = await openList(page, size === 'large');
+      if (i > 0) times[size].push(measured.firstScreen);
+      if (i > 0 && size === 'large') longest.push(measured.longestTask);
+      await closeList(page);
+    }
     await settle();
-    const a = await openList(page);
-    await settle();
-    const b = await rawReads(page, keys);
-    if (i > 0) {
-      list.push(a);
-      raw.push(b);
+    const raw = await rawFirstScreen(page, firstScreenKeys(museums.small));
+    if (i > 0) times.raw.push(raw);
+    if (i === 0 || i === runs) {
+      await store(page, []);
+      await settle();
+      const empty = await openList(page, false);
+      if (i > 0) times.empty.push(empty.firstScreen);
+      await closeList(page);
     }
   }
-  const medians = { 'artwork list drawn': median(list), 'raw sequential reads': median(raw) };
-  console.log(`artwork-list: list runs ${list.map(ms).join(', ')}`);
-  console.log(`artwork-list: raw runs ${raw.map(ms).join(', ')}`);
-  return { medians, lines: [`artwork-list/raw-reads = ${ratio(median(list), median(raw))}`] };
+  await store(page, museums.large);
+  await settle();
+  await openList(page, true);
+  const memory = await scrollThrough(page, cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const medians = {
+    [`first screen at ${SMALL} artworks`]: median(times.small),
+    [`first screen at ${LARGE} artworks`]: median(times.large),
+    'raw reads, first screen painted': median(times.raw),
+    'list screen pushed with nothing stored': median(times.empty),
+    [`longest main-thread task at ${LARGE} artworks`]: median(longest),
+  };
+  console.log(`artwork-list: CPU slowed ${CPU_SLOWDOWN}x`);
+  for (const [size, list] of Object.entries(times))
+    console.log(`artwork-list: ${size} runs ${list.map(ms).join(', ')}`);
+  console.log(`artwork-list: longest task per run at ${LARGE}: ${longest.map(ms).join(', ')}`);
+  console.log(
+    `artwork-list: after scrolling through ${LARGE} entries: ${memory.pictures} pictures in the page ` +
+      `(${memory.nodesBefore} DOM nodes before scrolling, ${memory.nodesAfter} after)`,
+  );
+  return {
+    medians,
+    lines: [
+      `artwork-list/raw-reads = ${ratio(median(times.small), median(times.raw))}`,
+      `artwork-list-5000/artwork-list-50 = ${ratio(median(times.large), median(times.small))}`,
+      `artwork-list/empty-list = ${ratio(median(times.small), median(times.empty))}`,
+    ],
+  };
 }
 
 export default { name, run };
 
-/** Stores the generated museum through the app's stores; answers the picture keys in list order. */
+/** Stores every picture of the large museum through the app's blob store; answers its records. */
 async function seed(page) {
-  const records = Array.from({ length: COUNT }, (_, i) => {
-    const n = String(i + 1).padStart(3, '0');
+  const records = Array.from({ length: LARGE }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
     return {
       id: i + 1,
       oeuvre: (i + 1) % INTRODUCTION_EVERY !== 0,
@@ -75,79 +129,125 @@ async function seed(page) {
       blob: {},
     };
   });
-  for (let start = 0; start < COUNT; start += BATCH) {
-    const batch = records
-      .slice(start, start + BATCH)
-      .map((r) => ({ key: 'oeuvres' + r.id, file: picture(r.id).toString('base64') }));
+  const files = Array.from({ length: DISTINCT_PICTURES }, (_, i) => picture(i + 1).toString('base64'));
+  await page.evaluate((list) => {
+    globalThis.__benchPictures = list;
+  }, files);
+  for (let start = 0; start < LARGE; start += BATCH) {
     await page.evaluate(
-      (items) =>
-        Promise.all(
-          items.map(({ key, file }) =>
-            globalThis.__talvene.blobStore.setItem(key, { 'content-type': 'image/png', file }),
-          ),
-        ),
-      batch,
+      ({ from, to }) => {
+        const pictures = globalThis.__benchPictures;
+        const writes = [];
+        for (let id = from; id <= to; id++) {
+          const file = pictures[id % pictures.length];
+          writes.push(
+            globalThis.__talvene.blobStore.setItem('oeuvres' + id, { 'content-type': 'image/png', file }),
+          );
+        }
+        return Promise.all(writes);
+      },
+      { from: start + 1, to: Math.min(LARGE, start + BATCH) },
     );
   }
+  await page.evaluate(() => delete globalThis.__benchPictures);
+  return records;
+}
+
+async function store(page, records) {
   const stored = await page.evaluate((list) => globalThis.__talvene.localStore.set('oeuvres', list), records);
-  if (stored !== true) {
-    throw new Error('the local store refused the generated artwork list');
-  }
-  return records.map((r) => 'oeuvres' + r.id);
+  if (stored !== true) throw new Error('the local store refused the generated artwork list');
 }
 
 /** A PNG of noise, about PICTURE_BYTES long (noise does not compress). */
-function picture(id) {
-  const random = seededRandom(id * 7919);
-  const width = 128;
+function picture(seed) {
+  const random = seededRandom(seed * 7919);
+  const width = 96;
   const height = Math.ceil(PICTURE_BYTES / (width * 3));
   const rgb = Buffer.alloc(width * height * 3);
-  for (let i = 0; i < rgb.length; i++) {
-    rgb[i] = Math.floor(random() * 256);
-  }
+  for (let i = 0; i < rgb.length; i++) rgb[i] = Math.floor(random() * 256);
   return encodePng(width, height, rgb);
 }
 
-/**
- * Taps the audio-guide tile and answers the milliseconds until the list holds all its entries,
- * then goes back to the home screen and waits until the list screen is gone.
- */
-async function openList(page) {
-  const elapsed = await page.evaluate(
-    (count) =>
-      new Promise((resolve) => {
-        const tile = document.querySelectorAll('page-home .tiles .tile')[1];
-        const drawn = () => document.querySelectorAll('page-accueil-musee .artwork').length >= count;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (drawn()) {
-            observer.disconnect();
-            resolve(performance.now() - start);
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        tile.click();
-      }),
-    COUNT,
-  );
-  // The push is over once the home screen is hidden; the header's buttons are then final.
-  await page.waitForFunction(() => document.querySelector('ion-nav > page-home.ion-page-hidden'));
-  await closeList(page);
-  return elapsed;
+/** The picture keys of the list's first screen: introduction items first, then the artworks. */
+function firstScreenKeys(records) {
+  const entries = [...records.filter((r) => !r.oeuvre), ...records.filter((r) => r.oeuvre)];
+  return entries.slice(0, FIRST_SCREEN).map((r) => 'oeuvres' + r.id);
 }
 
 /**
- * Back to the home screen: the list screen's back button; where the list shows the menu button
- * instead, the side menu's first row (a new home screen, whose preload is let to finish).
+ * Taps the audio-guide tile and answers { firstScreen, longestTask }: the milliseconds until the
+ * first frame after the push in which every entry within the screen shows its decoded picture;
+ * with `untilComplete`, also the longest main-thread task from the tap until every entry is drawn
+ * and every picture read.
  */
+async function openList(page, untilComplete) {
+  const total = await page.evaluate(() => JSON.parse(localStorage.getItem('oeuvres') ?? '[]').length);
+  return page.evaluate(
+    ({ count, untilComplete }) =>
+      new Promise((resolve) => {
+        const tasks = [];
+        const observer = new PerformanceObserver((list) =>
+          tasks.push(...list.getEntries().map((e) => e.duration)),
+        );
+        observer.observe({ type: 'longtask' });
+        const tile = document.querySelectorAll('page-home .tiles .tile')[1];
+        const start = performance.now();
+        let firstScreen = null;
+        const pushed = () =>
+          document.querySelector('ion-nav > page-home.ion-page-hidden') &&
+          document.querySelector('ion-nav > page-accueil-musee:not(.ion-page-invisible)');
+        const screenReady = () => {
+          if (!pushed()) return false;
+          const entries = [...document.querySelectorAll('page-accueil-musee .artwork')];
+          if (entries.length < Math.min(count, 1)) return false;
+          return entries
+            .filter((entry) => {
+              const box = entry.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight;
+            })
+            .every((entry) => {
+              const img = entry.querySelector('img');
+              return img && img.complete && img.naturalWidth > 0;
+            });
+        };
+        const complete = () => {
+          const list = document.querySelector('page-accueil-musee');
+          return list && list.querySelectorAll('.artwork').length >= count;
+        };
+        const finish = () => {
+          observer.disconnect();
+          resolve({ firstScreen, longestTask: Math.max(0, ...tasks) });
+        };
+        const frame = () => {
+          if (firstScreen === null && screenReady()) {
+            // The frame being prepared now is the first to paint the whole first screen.
+            requestAnimationFrame(() => {
+              firstScreen = performance.now() - start;
+              if (!untilComplete) return finish();
+              waitComplete();
+            });
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        const waitComplete = () => {
+          if (complete()) {
+            // Let the picture reads after the last chunk run out.
+            setTimeout(finish, 3000);
+            return;
+          }
+          setTimeout(waitComplete, 50);
+        };
+        requestAnimationFrame(frame);
+        tile.click();
+      }),
+    { count: total, untilComplete },
+  );
+}
+
+/** Back to the home screen through the list screen's back button; waits until the list is gone. */
 async function closeList(page) {
-  const back = page.locator('ion-nav > page-accueil-musee .nav-back-button');
-  if (await back.count()) {
-    await back.click();
-  } else {
-    await page.locator('ion-nav > page-accueil-musee .menu-button').click();
-    await page.locator('ion-menu ion-item').first().click();
-  }
+  await page.locator('ion-nav > page-accueil-musee .nav-back-button').click();
   await page.waitForFunction(
     () =>
       !document.querySelector('page-accueil-musee') &&
@@ -156,31 +256,82 @@ async function closeList(page) {
   await page.waitForLoadState('networkidle');
 }
 
-/** Sequential reads of the keys straight from IndexedDB, each picture made a data URL. */
-function rawReads(page, keys) {
+/** The yardstick: one transaction for the first screen's keys, drawn in a grid over the page. */
+function rawFirstScreen(page, keys) {
   return page.evaluate(async (list) => {
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open('__mydb');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const read = (key) =>
-      new Promise((resolve, reject) => {
-        const request = db.transaction('keyvaluepairs', 'readonly').objectStore('keyvaluepairs').get(key);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const urls = [];
+    const layer = document.createElement('div');
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:100000;overflow:hidden;background:#fff;display:grid;' +
+      'grid-template-columns:1fr 1fr;gap:8px;padding:8px;align-content:start';
+    document.body.append(layer);
     const start = performance.now();
-    for (const key of list) {
-      const blob = await read(key);
-      urls.push(blob ? 'data:' + blob['content-type'] + ';base64,' + blob.file : null);
+    const blobs = await new Promise((resolve, reject) => {
+      const store = db.transaction('keyvaluepairs', 'readonly').objectStore('keyvaluepairs');
+      const requests = list.map((key) => store.get(key));
+      store.transaction.oncomplete = () => resolve(requests.map((r) => r.result));
+      store.transaction.onerror = () => reject(store.transaction.error);
+    });
+    for (const blob of blobs) {
+      if (!blob) throw new Error('a generated picture is missing from the blob store');
+      const img = document.createElement('img');
+      img.style.cssText = 'display:block;width:100%;aspect-ratio:4/3;object-fit:cover';
+      img.src = 'data:' + blob['content-type'] + ';base64,' + blob.file;
+      layer.append(img);
     }
-    const elapsed = performance.now() - start;
+    const elapsed = await new Promise((resolve) => {
+      const frame = () => {
+        const visible = [...layer.children].filter((img) => img.getBoundingClientRect().top < innerHeight);
+        if (visible.every((img) => img.complete && img.naturalWidth > 0)) {
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+    layer.remove();
     db.close();
-    if (urls.some((url) => url === null)) {
-      throw new Error('a generated picture is missing from the blob store');
-    }
     return elapsed;
   }, keys);
+}
+
+/**
+ * Scrolls the open list from top to bottom a screen at a time, then answers how many pictures
+ * are still in the page, and the DOM nodes before and after (garbage collected each time).
+ * (The JavaScript heap tells nothing here: the page hands picture addresses to the renderer,
+ * which moves them out of the heap.)
+ */
+async function scrollThrough(page, cdp) {
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('page-accueil-musee .artwork').length >= count,
+    LARGE,
+  );
+  await page.waitForTimeout(5000); // the list's own reading runs out
+  const nodes = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
+  };
+  const nodesBefore = await nodes();
+  await page.evaluate(async () => {
+    const content = document.querySelector('page-accueil-musee ion-content');
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await frame();
+      await frame();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+  const nodesAfter = await nodes();
+  const pictures = await page.evaluate(
+    () => document.querySelectorAll('page-accueil-musee .artwork img').length,
+  );
+  await closeList(page);
+  return { nodesBefore, nodesAfter, pictures };
 }

@@ -1,0 +1,127 @@
+import { computed, signal, Signal, WritableSignal } from '@angular/core';
+
+import { Oeuvre } from '../../providers/backand/content-records';
+
+// The pictures of the artwork list, read from the blob store and shown only where the visitor
+// can see them.
+//
+// Reading: the pictures of the first screen are read together; the list is shown once they have
+// answered, so the first screen appears with its pictures. The others are then read in batches,
+// one batch at a time, in list order; an entry that scrolls into view before its turn is read at
+// once. Each answer sets the record's `url` (the data URL, or null).
+//
+// Showing: an entry draws its picture only while it is within a screen or so of the visible
+// part of the list. An entry scrolled far past gives its picture element up, so the decoded
+// pictures held by the page do not grow with the length of the list scrolled through. Entries
+// drawn before the list knows where they are (the first screen) count as near.
+
+/** Blob reads issued together after the first screen. */
+const BATCH = 48;
+
+/** How far beyond the visible part of the list pictures are kept, in screen heights. */
+export const NEAR_MARGIN = '150% 0px';
+
+interface EntryState {
+  readonly url: WritableSignal<string | null | undefined>;
+  readonly near: WritableSignal<boolean>;
+  readonly shown: Signal<string | null>;
+  read: Promise<void> | null;
+}
+
+export class ArtworkPictures {
+  private readonly states = new Map<Oeuvre, EntryState>();
+  private readonly elements = new Map<Element, Oeuvre>();
+  private observer: IntersectionObserver | null = null;
+  private stopped = false;
+
+  constructor(private readonly readPicture: (record: Oeuvre) => Promise<string | null>) {}
+
+  /** The data URL to draw for the record now: null while unread, far away or without picture. */
+  shown(record: Oeuvre): string | null {
+    return this.state(record).shown();
+  }
+
+  /** Reads the pictures of `first` together and resolves once they have all answered. */
+  readFirst(first: readonly Oeuvre[]): Promise<void> {
+    return Promise.all(first.map((record) => this.read(record))).then(() => undefined);
+  }
+
+  /** Reads the pictures of every record not read yet, a batch at a time, in the given order. */
+  async readRest(records: readonly Oeuvre[]): Promise<void> {
+    const pending = records.filter((record) => !this.state(record).read);
+    for (let at = 0; at < pending.length && !this.stopped; at += BATCH) {
+      await Promise.all(pending.slice(at, at + BATCH).map((record) => this.read(record)));
+    }
+  }
+
+  /** Follows the entries' distance to the visible part of `scroller` from now on. */
+  watch(scroller: Element): void {
+    if (this.observer || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    this.observer = new IntersectionObserver((changes) => this.onChanges(changes), {
+      root: scroller,
+      rootMargin: NEAR_MARGIN,
+    });
+    for (const element of this.elements.keys()) {
+      this.observer.observe(element);
+    }
+  }
+
+  /** An entry's element is in the page (`near`: drawn with its picture until told otherwise). */
+  attach(element: Element, record: Oeuvre, near: boolean): void {
+    this.elements.set(element, record);
+    this.state(record).near.set(near);
+    this.observer?.observe(element);
+  }
+
+  detach(element: Element): void {
+    const record = this.elements.get(element);
+    this.elements.delete(element);
+    this.observer?.unobserve(element);
+    if (record) {
+      this.state(record).near.set(false);
+    }
+  }
+
+  /** The list is gone: no more reads after the batch under way, no more watching. */
+  stop(): void {
+    this.stopped = true;
+    this.observer?.disconnect();
+    this.observer = null;
+    this.elements.clear();
+  }
+
+  private onChanges(changes: IntersectionObserverEntry[]): void {
+    for (const change of changes) {
+      const record = this.elements.get(change.target);
+      if (!record) {
+        continue;
+      }
+      this.state(record).near.set(change.isIntersecting);
+      if (change.isIntersecting) {
+        void this.read(record);
+      }
+    }
+  }
+
+  private read(record: Oeuvre): Promise<void> {
+    const state = this.state(record);
+    state.read ??= this.readPicture(record).then((url) => {
+      record.url = url;
+      state.url.set(url);
+    });
+    return state.read;
+  }
+
+  private state(record: Oeuvre): EntryState {
+    let state = this.states.get(record);
+    if (!state) {
+      const url = signal<string | null | undefined>(undefined);
+      const near = signal(false);
+      state = { url, near, shown: computed(() => (near() ? (url() ?? null) : null)), read: null };
+      this.states.set(record, state);
+    }
+    return state;
+  }
+}
