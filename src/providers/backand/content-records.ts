@@ -1,129 +1,60 @@
-// The JSON records of the museum's content server, as the app reads and stores them.
-// Pictures travel as the JSON text of a media blob and are replaced by {} once split out.
+import type * as v from 'valibot';
+
+import type {
+  ActiviteSchema,
+  ArtistSchema,
+  ExpoSchema,
+  GameEntrySchema,
+  GameQuestionSchema,
+  GameRecordSchema,
+  OeuvreDetailSchema,
+  OeuvreSchema,
+  QuizzSchema,
+  UpdateManifestSchema,
+} from './content-schemas';
+
+// The JSON records of the museum's content server, as the app reads and stores them. The
+// served forms come from the schemas in content-schemas.ts; here they gain what the app does
+// to them: pictures are replaced by {} once split out, and screens add fields in memory.
 
 export type SplitPicture = string | Record<string, never>;
 
-export interface Oeuvre {
-  id: number;
-  oeuvre?: boolean;
-  titreOeuvreFr: string;
-  titreOeuvreEn: string;
-  titreOeuvreIt: string;
-  blob?: SplitPicture;
-  /** In memory only: the picture's data URL. */
+/** In memory only: the picture's data URL, or null when none is stored. */
+interface WithUrl {
   url?: string | null;
-  descriptionOeuvreFr?: string;
-  descriptionOeuvreEn?: string;
-  descriptionOeuvreIt?: string;
-  audioOeuvreFr?: string;
-  audioOeuvreEn?: string;
-  audioOeuvreIt?: string;
 }
 
-export interface OeuvreDetail {
-  descriptionOeuvreFr: string;
-  descriptionOeuvreEn: string;
-  descriptionOeuvreIt: string;
-  audioOeuvreFr: string;
-  audioOeuvreEn: string;
-  audioOeuvreIt: string;
-}
+type Served<S extends v.GenericSchema> = v.InferOutput<S>;
 
-export interface Artist {
-  id: number;
-  name: string;
-  descriptionFr: string;
-  descriptionEn: string;
-  descriptionIt: string;
-  blob: string;
-}
+/** A record whose picture field is split out into the blob store before it is stored. */
+type SplitOut<T, K extends keyof T> = Omit<T, K> & { [P in K]?: SplitPicture };
 
-export interface GameRecord {
-  id: number | string;
-  titleFr: string;
-  titleEn: string;
-  titleIt: string;
-  puzzle: boolean;
-  artist: { id: number | string };
-}
+export type OeuvreDetail = Served<typeof OeuvreDetailSchema>;
 
-export interface GameQuestion {
-  id: number;
-  titleFr: string;
-  titleEn: string;
-  titleIt: string;
-  explicationFr: string;
-  explicationEn: string;
-  explicationIt: string;
-  bulleFr: string;
-  bulleEn: string;
-  bulleIt: string;
-  gainTitleFr: string;
-  gainTitleEn: string;
-  gainTitleIt: string;
-  gainPuzzleOrder: number;
+/** The list form, completed in memory with the detail fields by the artwork screen. */
+export type Oeuvre = SplitOut<Served<typeof OeuvreSchema>, 'blob'> & WithUrl & Partial<OeuvreDetail>;
+
+export type Artist = Served<typeof ArtistSchema>;
+
+export type GameRecord = Served<typeof GameRecordSchema>;
+
+export type GameQuestion = Omit<Served<typeof GameQuestionSchema>, 'blobQuestion' | 'blobGain'> & {
   blobQuestion: SplitPicture;
   blobGain: SplitPicture;
-  game: GameRecord;
-}
+};
 
-export interface GameEntry {
-  id: number;
-  titleFr: string;
-  titleEn: string;
-  titleIt: string;
-  good: boolean;
+export type GameEntry = Omit<Served<typeof GameEntrySchema>, 'question'> & {
   question: GameQuestion;
+  /** Added by the app: the outcome of the last answer tapped for this entry's game. */
   done?: boolean;
+  /** Added by the app: true once the puzzle of the entry's artist is completed. */
   puzzle_done?: boolean;
-}
+};
 
-export interface Quizz {
-  categorieFr: string;
-  titleFr: string;
-  choix1Fr: string;
-  choix2Fr: string;
-}
+export type Quizz = Served<typeof QuizzSchema>;
 
-export interface Expo {
-  id: number;
-  titreFr: string;
-  titreEn: string;
-  titreIt: string;
-  dateFr: string;
-  dateEn: string;
-  dateIt: string;
-  descriptionFr: string;
-  descriptionEn: string;
-  descriptionIt: string;
-  programmeFr: string;
-  programmeEn: string;
-  programmeIt: string;
-  blob?: SplitPicture;
-  url?: string | null;
-}
+export type Expo = SplitOut<Served<typeof ExpoSchema>, 'blob'> & WithUrl;
 
-export interface Activite {
-  id: number;
-  titre1Fr: string;
-  titre1En: string;
-  titre1It: string;
-  titre2Fr: string;
-  titre2En: string;
-  titre2It: string;
-  titre3Fr: string;
-  titre3En: string;
-  titre3It: string;
-  couleurTitreInverse?: boolean;
-  sousTitreFr: string;
-  sousTitreEn: string;
-  sousTitreIt: string;
-  descriptionFr: string;
-  descriptionEn: string;
-  descriptionIt: string;
-  planningFr: string;
-  planningEn: string;
-  planningIt: string;
-  blob?: SplitPicture;
-  url?: string | null;
-}
+export type Activite = SplitOut<Served<typeof ActiviteSchema>, 'blob'> & WithUrl;
+
+export type UpdateManifest = Served<typeof UpdateManifestSchema>;
