@@ -339,12 +339,13 @@ function checkQuizAnswers(quizFetched: Fetched, artistsFetched: Fetched): Findin
   const questions = readableRecords(quizFetched);
   if (questions.length === 0) return [];
   const findings: Finding[] = [];
-  if ('value' in artistsFetched && Array.isArray(artistsFetched.value) && artistsFetched.value.length < 2) {
+  const artists = readableRecords(artistsFetched).length;
+  if ('value' in artistsFetched && Array.isArray(artistsFetched.value) && artists < 2) {
     findings.push(
       error(
         'quiz-answers',
         { document: 'quizzs.json' },
-        `the artist list holds ${artistsFetched.value.length} artist(s): every question offers answers for fewer than two artists`,
+        `the artist list holds ${artists} artist(s): every question offers answers for fewer than two artists`,
       ),
     );
   }

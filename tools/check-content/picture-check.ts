@@ -140,7 +140,7 @@ export function recognisePicture(bytes: string): PictureFormat | null {
 
 function jpegSize(b: string): { width?: number; height?: number } {
   let i = 2;
-  while (i + 9 < b.length) {
+  while (i + 8 < b.length) {
     if (byteAt(b, i) !== 0xff) return {};
     const marker = byteAt(b, i + 1);
     if (marker === 0xff) {

@@ -360,7 +360,11 @@ async function route(req, res, rawPath, query, ctx) {
     if (req.headers.anonymoustoken !== ctx.token) {
       return sendJson(req, res, 401, jsonBuffer({ error: 'Missing or wrong AnonymousToken header' }));
     }
-    const document = contentDocument(rawPath.slice(CONTENT_PATH.length), query);
+    const search = query.toString();
+    const document =
+      ctx.documents.get(search ? `${rawPath}?${search}` : rawPath) ??
+      ctx.documents.get(rawPath) ??
+      contentDocument(rawPath.slice(CONTENT_PATH.length), query);
     return document
       ? sendJson(req, res, 200, document)
       : sendJson(req, res, 404, jsonBuffer({ error: 'Not found' }));
@@ -548,6 +552,7 @@ export async function startDemoServer(options = {}) {
     short: parsePaths(options.short, 'short'),
     dropOnce: parsePaths(options.dropOnce, 'drop-once'),
     requests: [],
+    documents: new Map(),
     log: null,
   };
   const fixedSettings =
@@ -606,6 +611,15 @@ export async function startDemoServer(options = {}) {
           ...parseRules({ [rulePath]: ms }, { min: 0, max: 600000, what: 'delay in ms' }),
         ]);
       else ctx.delays.delete(rulePath);
+    },
+    /**
+     * Serves `value` (any JSON value, or a Buffer sent as it is) instead of the content document
+     * at `documentPath` ("/talvene/datas/games.json", or with its query
+     * "/talvene/datas/oeuvre.json?type=12"); undefined serves the sample museum's again.
+     */
+    setDocument(documentPath, value) {
+      if (value === undefined) ctx.documents.delete(documentPath);
+      else ctx.documents.set(documentPath, Buffer.isBuffer(value) ? value : jsonBuffer(value));
     },
     /** Leaves `path` unanswered from now on (false removes the rule). */
     setHang: (rulePath, on = true) => toggle(ctx.hang, rulePath, on, 'hang'),

@@ -1,0 +1,129 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { museum } from '../tools/demo-server/museum/index.mjs';
+import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
+import { expect, test } from './fixtures';
+
+// The content checker run as the museum's staff run it, against a demo server of its own on a
+// free loopback port: the sample museum passes, a broken document is reported with its record.
+
+const ROOT = path.resolve(__dirname, '..');
+
+interface Run {
+  code: number;
+  stdout: string;
+  stderr: string;
+}
+
+function checkContent(args: string[]): Promise<Run> {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [
+        '--import',
+        './tools/check-content/register-typescript.mjs',
+        'tools/check-content/check-content.ts',
+        ...args,
+      ],
+      { cwd: ROOT, timeout: 60_000 },
+      (err, stdout, stderr) => resolve({ code: err ? Number(err.code ?? 1) : 0, stdout, stderr }),
+    );
+  });
+}
+
+interface Report {
+  source: string;
+  errors: number;
+  warnings: number;
+  findings: {
+    severity: string;
+    kind: string;
+    document: string;
+    record?: string;
+    field?: string;
+    message: string;
+  }[];
+}
+
+test.describe('content checker', () => {
+  let server: Awaited<ReturnType<typeof startDemoServer>>;
+  let settingsFile: string;
+
+  test.beforeAll(async () => {
+    server = await startDemoServer({ port: 0, log: false, www: path.join(ROOT, 'www') });
+    settingsFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-content-')), 'settings.json');
+    fs.writeFileSync(settingsFile, JSON.stringify(settingsFor(server.url)));
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+    fs.rmSync(path.dirname(settingsFile), { recursive: true, force: true });
+  });
+
+  test.beforeEach(({ isDevice }) => {
+    test.skip(isDevice, 'a command-line tool: one run is enough');
+  });
+
+  test('finds no error in the sample museum, after fetching everything the app fetches', async () => {
+    server.requests.length = 0;
+    const run = await checkContent(['--settings', settingsFile]);
+    expect(run.stderr).toContain('Fetching the artwork details (15)…');
+    expect(run.stdout).toContain(`Content check of ${server.url}/talvene`);
+    expect(run.stdout).toMatch(/^0 errors, \d+ warnings?\. The app can show this content\.$/m);
+    expect(run.code).toBe(0);
+
+    const fetched = new Set(server.requests.map((r) => r.path));
+    const ids = museum.artworks.map((a: { id: number }) => a.id);
+    for (const id of ids) expect(fetched).toContain(`/talvene/datas/oeuvre.json?type=${id}`);
+    for (const lang of ['fr', 'en', 'it'])
+      expect(fetched).toContain(`/talvene/datas/mentions.json?lang=${lang}`);
+    for (const c of museum.commentaries) expect(fetched).toContain(`/talvene/rest/files/download/${c.file}`);
+    expect(fetched).toContain('/update/talvene.json');
+  });
+
+  test('reports a broken document with its record id, and exits 1', async () => {
+    const games = structuredClone(museum.games) as {
+      id: number;
+      good: boolean;
+      question: { gainPuzzleOrder: unknown };
+    }[];
+    games[0].question.gainPuzzleOrder = 'one';
+    server.setDocument('/talvene/datas/games.json', games);
+    server.setDocument('/talvene/datas/oeuvre.json?type=12', Buffer.from('<html>Maintenance</html>'));
+    try {
+      const run = await checkContent(['--settings', settingsFile, '--json', '--quiet']);
+      expect(run.code).toBe(1);
+      expect(run.stderr).toBe('');
+      const report = JSON.parse(run.stdout) as Report;
+      expect(report.findings.filter((f) => f.severity === 'error')).toEqual([
+        {
+          severity: 'error',
+          kind: 'wrong-type',
+          document: 'games.json',
+          record: `game entry ${games[0].id}`,
+          field: 'question.gainPuzzleOrder',
+          message: 'the field is the text "one", not a number',
+        },
+        {
+          severity: 'error',
+          kind: 'unreadable',
+          document: 'oeuvre.json?type=12',
+          message: 'is not JSON (it starts with "<html>Maintenance</html>")',
+        },
+      ]);
+      expect(report.errors).toBe(2);
+
+      const text = await checkContent(['--settings', settingsFile, '--quiet']);
+      expect(text.code).toBe(1);
+      expect(text.stdout).toContain(
+        `games.json\n  game entry ${games[0].id}\n    error    question.gainPuzzleOrder: the field is the text "one", not a number [wrong-type]`,
+      );
+    } finally {
+      server.setDocument('/talvene/datas/games.json', undefined);
+      server.setDocument('/talvene/datas/oeuvre.json?type=12', undefined);
+    }
+  });
+});
