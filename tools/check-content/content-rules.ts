@@ -123,7 +123,15 @@ export function checkSnapshot(
     );
   }
   for (const lang of LANGUAGE_CODES) findings.push(...checkTable(lang, snapshot.tables[lang]));
-  return findings;
+  return findings.sort((a, b) => documentRank(a.document) - documentRank(b.document));
+}
+
+/** Documents in the order the app meets them: the lists, the details, the notices, the rest. */
+function documentRank(document: string): number {
+  const list = (LIST_DOCUMENTS as readonly string[]).indexOf(document);
+  if (list >= 0) return list;
+  const prefixes = ['oeuvre.json?', 'mentions.json?', MANIFEST_DOCUMENT, COMMENTARY_DOCUMENT, 'i18n/'];
+  return 10 + prefixes.findIndex((prefix) => document.startsWith(prefix));
 }
 
 /**
