@@ -32,6 +32,37 @@ const LABELS = {
     it: 'Vai alla diapositiva {{index}}',
   },
   quizChoice: { fr: 'Réponse {{index}}', en: 'Answer {{index}}', it: 'Risposta {{index}}' },
+  completed: { fr: 'terminé', en: 'completed', it: 'completato' },
+  solved: { fr: 'résolue', en: 'solved', it: 'risolto' },
+  puzzleTray: { fr: 'Pièces gagnées', en: 'Pieces won', it: 'Pezzi vinti' },
+  puzzleBoard: { fr: 'Cadre du puzzle', en: 'Puzzle frame', it: 'Cornice del puzzle' },
+  puzzleHelp: {
+    fr: 'Sans glisser : choisis une pièce, puis une place dans le cadre ou « Remettre dans les pièces ».',
+    en: 'Without dragging: choose a piece, then a place in the frame or “Put back with the pieces”.',
+    it: 'Senza trascinare: scegli un pezzo, poi un posto nella cornice o «Rimetti tra i pezzi».',
+  },
+  cell1: { fr: 'Place 1, en haut à gauche', en: 'Place 1, top left', it: 'Posto 1, in alto a sinistra' },
+  cell2: { fr: 'Place 2, en haut à droite', en: 'Place 2, top right', it: 'Posto 2, in alto a destra' },
+  cell3: { fr: 'Place 3, en bas à gauche', en: 'Place 3, bottom left', it: 'Posto 3, in basso a sinistra' },
+  cell4: { fr: 'Place 4, en bas à droite', en: 'Place 4, bottom right', it: 'Posto 4, in basso a destra' },
+  backToTray: { fr: 'Remettre dans les pièces', en: 'Put back with the pieces', it: 'Rimetti tra i pezzi' },
+  pieceSelected: {
+    fr: '{{piece}} choisie. Choisis maintenant sa place.',
+    en: '{{piece}} chosen. Now choose its place.',
+    it: '{{piece}} scelto. Ora scegli il suo posto.',
+  },
+  piecePlaced: { fr: '{{piece}} : {{place}}.', en: '{{piece}}: {{place}}.', it: '{{piece}}: {{place}}.' },
+  pieceInTray: {
+    fr: '{{piece}} remise avec les pièces.',
+    en: '{{piece}} put back with the pieces.',
+    it: '{{piece}} rimesso tra i pezzi.',
+  },
+  puzzleCompleted: {
+    fr: 'Bravo, le puzzle est terminé !',
+    en: 'Well done, the puzzle is complete!',
+    it: 'Bravo, il puzzle è completo!',
+  },
+  piece: { fr: 'Pièce {{index}}', en: 'Piece {{index}}', it: 'Pezzo {{index}}' },
 } satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ControlLabel = keyof typeof LABELS;

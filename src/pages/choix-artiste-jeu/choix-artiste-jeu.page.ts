@@ -1,21 +1,88 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ControlLabels } from '../../app/control-labels';
+import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
+import { Artist } from '../../providers/backand/content-records';
+import { LanguageService } from '../i18n/language.service';
+import { PickPipe } from '../i18n/pick';
+import { artistPictureUrl } from '../main/game-pictures';
+import { GameHeadingComponent } from '../main/game-heading.component';
+import { MainPage } from '../main/main.page';
+import { PushGuard } from '../main/push-guard';
+import { sameId } from '../main/game-progress';
 
+/** An artist as the choice screen shows it: the stored record, its picture and its completion. */
+export interface ArtistChoice {
+  record: Artist;
+  url: string | null;
+  completed: boolean;
+}
+
+/**
+ * The choice of the artist whose riddles the child plays. The artists, their pictures and the
+ * completion marks are read again each time the screen is about to be shown, so a puzzle just
+ * completed shows its mark on coming back. The first two artists get a presentation block; every
+ * artist gets a button.
+ */
 @Component({
   selector: 'page-choix-artiste-jeu',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="ChoixArtisteJeuPage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    HideHeaderDirective,
+    GameHeadingComponent,
+    PickPipe,
+    TranslatePipe,
+  ],
+  templateUrl: './choix-artiste-jeu.page.html',
+  styleUrl: './choix-artiste-jeu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChoixArtisteJeuPage {}
+export class ChoixArtisteJeuPage extends MainPage {
+  private readonly nav = inject(NavService);
+  private readonly pushes = new PushGuard((err) => this.logError(err));
+  readonly lang = inject(LanguageService).current;
+  readonly labels = inject(ControlLabels).labels;
+  readonly fallbackPicture = 'assets/imgs/portraits/illu-talvene-wt.svg';
+
+  readonly artists = signal<ArtistChoice[]>([]);
+
+  ionViewWillEnter(): void {
+    this.showArtists();
+  }
+
+  showArtists(): void {
+    const stored = this.localStore.get<Artist[]>('artists');
+    const records = (Array.isArray(stored) ? stored : []).filter(
+      (record): record is Artist => record !== null && typeof record === 'object',
+    );
+    this.artists.set(
+      records.map((record) => ({
+        record,
+        url: artistPictureUrl(record.blob),
+        completed: this.isPuzzleCompleted(record.id),
+      })),
+    );
+  }
+
+  isPuzzleCompleted(artist: number | string): boolean {
+    return this.isPuzzleGamesCompleted(artist);
+  }
+
+  jouer(id: number | string): Promise<void> {
+    return this.pushes.run(async () => {
+      this.localStore.set('artist', id);
+      const record = this.artists().find((artist) => sameId(artist.record.id, id))?.record;
+      this.localStore.set('artist_name', record?.name ?? '');
+      await this.nav.push('ListJeuPage');
+    });
+  }
+}

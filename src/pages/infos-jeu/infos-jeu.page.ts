@@ -1,19 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
-import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { EXTERNAL_OPENER_PORT } from '../../platform/ports';
+import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 
+/** The game's information: the museum's logos and its web site, opened in the system browser. */
 @Component({
   selector: 'page-infos-jeu',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent],
+  imports: [IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="InfosJeuPage" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <main class="infos">
+        <img class="title-logo" src="assets/imgs/logo_titre_talvene.png" alt="Musée Talvene" />
+        @if (museumWebSite) {
+          <p>
+            <a class="site" [href]="museumWebSite" (click)="openSite($event)">{{ museumWebSite }}</a>
+          </p>
+        }
+        <img class="logo" src="assets/imgs/infos/musee-ostrel.png" alt="Musée d’Ostrel" />
+        <img class="logo" src="assets/imgs/icons/logo-ville-de-ostrel-bottom.svg" alt="Ville d’Ostrel" />
+      </main>
+    </ion-content>
+  `,
+  styles: `
+    .infos {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 16px;
+      padding: 24px 16px;
+      text-align: center;
+    }
+    .title-logo,
+    .logo {
+      max-width: 100%;
+      height: auto;
+    }
+    .title-logo {
+      width: 260px;
+    }
+    .logo {
+      width: 220px;
+    }
+    .site {
+      display: inline-block;
+      padding: 10px 0;
+      color: var(--talvene-main);
+      font-weight: 600;
+      word-break: break-all;
+    }
+    .site:focus-visible {
+      outline: 3px solid #e0a100;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfosJeuPage {}
+export class InfosJeuPage {
+  private readonly logger = inject(EventLoggerProvider);
+  private readonly externalOpener = inject(EXTERNAL_OPENER_PORT);
+  readonly museumWebSite = inject(APP_SETTINGS).museumWebSite;
+
+  ionViewWillEnter(): void {
+    this.logger.logScreen('InfosJeuPage');
+  }
+
+  openSite(event: Event): void {
+    event.preventDefault();
+    if (this.museumWebSite) {
+      this.externalOpener
+        .open(this.museumWebSite)
+        .catch((err: unknown) => console.error('Error: ' + String(err)));
+    }
+  }
+}

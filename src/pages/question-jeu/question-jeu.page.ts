@@ -1,21 +1,318 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CdkDrag, CdkDragDrop, CdkDropList, CdkDropListGroup } from '@angular/cdk/drag-drop';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ControlLabel, ControlLabels } from '../../app/control-labels';
+import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
+import { GameEntry, GameRecord } from '../../providers/backand/content-records';
+import { BlobStore } from '../../providers/storage/blob-store';
+import { plainText } from '../../services/plain-text';
+import { LanguageService } from '../i18n/language.service';
+import { pickVariant, PickPipe } from '../i18n/pick';
+import { answerLayout } from '../main/answer-layout';
+import { gainPictureKey, questionPictureKey, readPicture } from '../main/game-pictures';
+import { GameHeadingComponent } from '../main/game-heading.component';
+import { MainPage } from '../main/main.page';
+import { PushGuard } from '../main/push-guard';
+import {
+  applyMove,
+  PUZZLE_BOARD,
+  PUZZLE_TRAY,
+  PuzzleContainer,
+  PuzzleDrop,
+  PuzzleMove,
+  verifyPuzzle,
+} from '../main/puzzle-rule';
 
+export const MISSING_RIDDLE_PICTURE = 'assets/imgs/musee/talvene.png';
+export const MISSING_PUZZLE_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzle-wt.png';
+const CELLS: readonly ControlLabel[] = ['cell1', 'cell2', 'cell3', 'cell4'];
+
+interface Selection {
+  container: PuzzleContainer;
+  index: number;
+}
+
+/**
+ * The play screen, in the mode the stored "currentGame" asks for.
+ *
+ * Question mode: the riddle's picture and question, and its first four answer choices. Each
+ * answer is recorded as the riddle's outcome; a right one leads to the artwork found, a wrong one
+ * shows the message naming the child until a right one is tapped.
+ *
+ * Puzzle mode: the pieces won lie in the tray; they go onto a 2 × 2 board by dragging, or by
+ * choosing a piece and then a place (touch, mouse or keyboard). Both kinds of move change the
+ * two lists the same way and are judged by the same rule. The screen listens for moves while it
+ * is shown, stops when it is left, and once it has completed the puzzle a further move does
+ * nothing (so the screen found again behind the puzzle-completed screen is inert).
+ */
 @Component({
   selector: 'page-question-jeu',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="QuestionJeuPage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    HideHeaderDirective,
+    GameHeadingComponent,
+    CdkDropListGroup,
+    CdkDropList,
+    CdkDrag,
+    PickPipe,
+    TranslatePipe,
+  ],
+  host: { '(keydown.escape)': 'cancelSelection()' },
+  templateUrl: './question-jeu.page.html',
+  styleUrl: './question-jeu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionJeuPage {}
+export class QuestionJeuPage extends MainPage {
+  private readonly nav = inject(NavService);
+  private readonly blobStore = inject(BlobStore);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly pushes = new PushGuard((err) => this.logError(err));
+  readonly lang = inject(LanguageService).current;
+  readonly labels = inject(ControlLabels).labels;
+  readonly tray = PUZZLE_TRAY;
+  readonly board = PUZZLE_BOARD;
+  readonly cells = [0, 1, 2, 3];
+
+  readonly currentGame = this.readCurrentGame();
+  readonly isPuzzle = this.currentGame?.puzzle === true;
+  readonly prenom = text(this.localStore.get('prenom'));
+  readonly currentArtistName = text(this.localStore.get('artist_name'));
+  private readonly artist = this.localStore.get('artist');
+
+  game: GameEntry | null = null;
+  /** The riddle's picture, or the board's background: undefined until the read answers. */
+  readonly game_picture = signal<string | null | undefined>(undefined);
+
+  // Question mode
+  readonly game_responses = signal<GameEntry[]>([]);
+  readonly layout = computed(() => answerLayout(this.game_responses()));
+  readonly result = signal(true);
+
+  // Puzzle mode
+  games: GameEntry[] = [];
+  readonly piecePictures = signal<ReadonlyMap<unknown, string | null>>(new Map());
+  readonly games_done = signal<GameEntry[]>([]);
+  readonly games_result = signal<GameEntry[]>([]);
+  readonly selected = signal<Selection | null>(null);
+  readonly announcement = signal('');
+  private listening = false;
+  private completed = false;
+
+  constructor() {
+    super();
+    if (this.isPuzzle) {
+      this.setupPuzzle();
+    } else {
+      this.setupQuestion();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.listening = this.isPuzzle && !this.completed;
+  }
+
+  ionViewWillLeave(): void {
+    this.listening = false;
+  }
+
+  setupQuestion(): void {
+    this.game = this.getCurrentGame();
+    void this.showPicture(this.game && questionPictureKey(this.game), MISSING_RIDDLE_PICTURE);
+    this.game_responses.set(this.getCurrentResponses(false));
+  }
+
+  setupPuzzle(): void {
+    this.game = this.getPuzzle()[0] ?? null;
+    this.games = this.getListOfGames();
+    for (const entry of this.games) {
+      void this.showPiece(entry);
+    }
+    this.games_done.set(this.getDoneGames(this.games, true));
+    this.games_result.set([]);
+    this.divBackground();
+  }
+
+  /** An answer tapped: recorded as the riddle's outcome; a right one opens the artwork found. */
+  jouer(answer: GameEntry): Promise<void> {
+    return this.pushes.run(async () => {
+      this.result.set(answer.good === true);
+      this.updateListOfGames(answer, this.result());
+      if (this.result()) {
+        await this.nav.push('TrouveJeuPage');
+      }
+    });
+  }
+
+  /** The board's background: the puzzle picture, the fallback asset, or none until known. */
+  divBackground(): void {
+    void this.showPicture(this.game && questionPictureKey(this.game), MISSING_PUZZLE_PICTURE);
+  }
+
+  backgroundStyle(): string | null {
+    const url = this.game_picture();
+    return url ? 'url("' + url + '")' : null;
+  }
+
+  /** A completed drag. */
+  drop(event: CdkDragDrop<GameEntry[]>): void {
+    this.move({
+      from: event.previousContainer.id as PuzzleContainer,
+      fromIndex: event.previousIndex,
+      to: event.container.id as PuzzleContainer,
+      toIndex: event.currentIndex,
+    });
+  }
+
+  /** A piece chosen (or chosen again, which lets it go). */
+  select(container: PuzzleContainer, index: number): void {
+    const current = this.selected();
+    if (current?.container === container && current.index === index) {
+      this.selected.set(null);
+      return;
+    }
+    const piece = this.listOf(container)[index];
+    if (!piece || this.completed) {
+      return;
+    }
+    this.selected.set({ container, index });
+    this.announce(this.format('pieceSelected', { piece: this.pieceName(piece) }));
+  }
+
+  /** The place chosen for the selected piece: a board cell, or the tray (at its end). */
+  place(container: PuzzleContainer, index: number): void {
+    const selection = this.selected();
+    if (!selection) {
+      return;
+    }
+    this.selected.set(null);
+    this.move({ from: selection.container, fromIndex: selection.index, to: container, toIndex: index });
+  }
+
+  cancelSelection(): void {
+    this.selected.set(null);
+  }
+
+  isSelected(container: PuzzleContainer, index: number): boolean {
+    const current = this.selected();
+    return current?.container === container && current.index === index;
+  }
+
+  pictureOf(piece: GameEntry): string | null {
+    return this.piecePictures().get(piece.id) ?? null;
+  }
+
+  pieceName(piece: GameEntry): string {
+    const name = plainText(pickVariant(piece.question, 'gainTitle', this.lang()));
+    return name || this.format('piece', { index: String(this.games.indexOf(piece) + 1) });
+  }
+
+  cellLabel(index: number): string {
+    return this.labels()[CELLS[index]];
+  }
+
+  onDropModel(drop: PuzzleDrop): void {
+    if (!this.verify_puzzle(drop)) {
+      return;
+    }
+    this.completed = true;
+    this.listening = false;
+    this.updateListOfPuzzleGames(this.artist as number | string);
+    this.announce(this.labels().puzzleCompleted);
+    void this.pushes.run(() => this.nav.push('BravoPage'));
+  }
+
+  verify_puzzle(drop: PuzzleDrop): boolean {
+    return verifyPuzzle(drop);
+  }
+
+  private move(move: PuzzleMove): void {
+    if (this.completed) {
+      return;
+    }
+    const piece = this.listOf(move.from)[move.fromIndex];
+    const { lists, drop } = applyMove({ tray: this.games_done(), board: this.games_result() }, move);
+    this.games_done.set(lists.tray);
+    this.games_result.set(lists.board);
+    if (piece) {
+      this.announceMove(piece, move.to);
+      this.focusPiece(piece);
+    }
+    if (this.listening) {
+      this.onDropModel(drop);
+    }
+  }
+
+  private announceMove(piece: GameEntry, to: PuzzleContainer): void {
+    const name = this.pieceName(piece);
+    this.announce(
+      to === PUZZLE_TRAY
+        ? this.format('pieceInTray', { piece: name })
+        : this.format('piecePlaced', {
+            piece: name,
+            place: this.cellLabel(this.games_result().indexOf(piece)),
+          }),
+    );
+  }
+
+  private focusPiece(piece: GameEntry): void {
+    afterNextRender(
+      () => this.host.nativeElement.querySelector<HTMLElement>(`[data-piece="${piece.id}"]`)?.focus(),
+      { injector: this.injector },
+    );
+  }
+
+  private listOf(container: PuzzleContainer): GameEntry[] {
+    return container === PUZZLE_TRAY ? this.games_done() : this.games_result();
+  }
+
+  private announce(message: string): void {
+    this.announcement.set(message);
+  }
+
+  private format(label: ControlLabel, values: Record<string, string>): string {
+    return Object.entries(values).reduce(
+      (message, [name, value]) => message.replace('{{' + name + '}}', value),
+      this.labels()[label],
+    );
+  }
+
+  private async showPicture(key: string | null, fallback: string): Promise<void> {
+    const url = key === null ? null : await readPicture(this.blobStore, key, (err) => this.logError(err));
+    if (url !== undefined) {
+      this.game_picture.set(url ?? fallback);
+    }
+  }
+
+  private async showPiece(entry: GameEntry): Promise<void> {
+    const url = await readPicture(this.blobStore, gainPictureKey(entry), (err) => this.logError(err));
+    this.piecePictures.update((pictures) => new Map(pictures).set(entry.id, url ?? null));
+  }
+
+  private readCurrentGame(): Partial<GameRecord> | null {
+    const game = this.localStore.get<Partial<GameRecord>>('currentGame');
+    return game !== null && typeof game === 'object' ? game : null;
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
