@@ -1,0 +1,120 @@
+// The puzzle without dragging: a piece is chosen, then a place on the board or the tray, by
+// keyboard or by tapping. The same rule completes it; a visit to the floor plans in between
+// changes nothing; the puzzle screen found again behind the puzzle-completed screen is inert.
+
+import type { Locator } from '@playwright/test';
+
+import { expect, expectNoA11yViolations, test } from './fixtures';
+import { expectTop, type Lang, openPuzzle, piece, riddleByOrder, top } from './game-helpers';
+
+const CELL_NAMES: Record<Lang, string[]> = {
+  en: ['Place 1, top left', 'Place 2, top right', 'Place 3, bottom left', 'Place 4, bottom right'],
+  fr: [
+    'Place 1, en haut à gauche',
+    'Place 2, en haut à droite',
+    'Place 3, en bas à gauche',
+    'Place 4, en bas à droite',
+  ],
+};
+
+const cell = (screen: Locator, lang: Lang, index: number) =>
+  screen.locator('.places').getByRole('button', { name: CELL_NAMES[lang][index], exact: true });
+
+test('the puzzle is put together by keyboard alone, choosing a piece and then its place', async ({
+  page,
+  isDevice,
+}) => {
+  const lang: Lang = isDevice ? 'fr' : 'en';
+  const artist = 2;
+  const screen = await openPuzzle(page, artist);
+  const status = screen.getByRole('status');
+  const board = screen.locator('.board-grid');
+  const gain = (order: number) => riddleByOrder(artist, order).gain[lang];
+
+  // Piece 2 to place 1, then piece 1 to place 1: it goes in front, as a drop there would.
+  const second = piece(screen, lang, artist, 2);
+  await second.press('Enter');
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(status).toContainText(gain(2));
+  // The places are reached with the Tab key from the chosen piece.
+  for (
+    let i = 0;
+    i < 12 && !(await page.evaluate(() => document.activeElement?.classList.contains('place')));
+    i++
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(cell(screen, lang, 0)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(board.locator('.piece')).toHaveCount(1);
+  await expect(status).toHaveText(new RegExp(escape(gain(2)) + '.*' + escape(CELL_NAMES[lang][0])));
+  await expect(piece(screen, lang, artist, 2)).toBeFocused();
+
+  await piece(screen, lang, artist, 1).press('Enter');
+  await cell(screen, lang, 0).press('Enter');
+  await expect(board.locator('.piece-button')).toHaveCount(2);
+  expect(await boardNames(board)).toEqual([gain(1), gain(2)]);
+
+  // A piece on the board goes back to the tray, and Escape lets a chosen piece go.
+  await piece(screen, lang, artist, 2).press('Enter');
+  await screen.locator('.tray-place').press('Enter');
+  await expect(board.locator('.piece-button')).toHaveCount(1);
+  await expect(screen.locator('.tray .piece-button')).toHaveCount(3);
+  await piece(screen, lang, artist, 3).press('Enter');
+  await page.keyboard.press('Escape');
+  await expect(screen.locator('.places')).toHaveCount(0);
+
+  // Three right pieces are no success; the fourth at place 4 is.
+  for (const order of [2, 3]) {
+    await piece(screen, lang, artist, order).press('Enter');
+    await expectNoA11yViolations(page);
+    await cell(screen, lang, order - 1).press('Enter');
+  }
+  expect(await boardNames(board)).toEqual([gain(1), gain(2), gain(3)]);
+  await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-QUESTION-JEU');
+  await piece(screen, lang, artist, 4).press('Enter');
+  await cell(screen, lang, 3).press('Enter');
+  await expectTop(page, 'page-bravo');
+  const completed = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('games')!)
+      .filter((e: { question: { game: { artist: { id: number } } } }) => e.question.game.artist.id === 2)
+      .every((e: { puzzle_done?: boolean }) => e.puzzle_done === true),
+  );
+  expect(completed).toBe(true);
+});
+
+test('after the floor plans the puzzle still completes; found again behind the end screen it is inert', async ({
+  page,
+  isDevice,
+}) => {
+  const lang: Lang = isDevice ? 'fr' : 'en';
+  const screen = await openPuzzle(page, 1);
+  await screen.locator('custom-header-jeu-talvene button').click();
+  await expectTop(page, 'page-infos');
+  await top(page).locator('.back-button').click();
+  await expectTop(page, 'page-question-jeu');
+
+  for (const order of [1, 2, 3, 4]) {
+    await piece(screen, lang, 1, order).tap();
+    await cell(screen, lang, order - 1).tap();
+  }
+  const bravo = await expectTop(page, 'page-bravo');
+  await bravo.locator('.nav-back-button').click();
+  await expectTop(page, 'page-question-jeu');
+  // The board is complete; moving a piece again does nothing and opens no second end screen.
+  await piece(screen, lang, 1, 4).tap();
+  await expect(screen.locator('.places')).toHaveCount(0);
+  await expect(screen.locator('.board-grid .piece')).toHaveCount(4);
+  await expect(page.locator('ion-nav > page-bravo')).toHaveCount(0);
+});
+
+async function boardNames(board: Locator): Promise<string[]> {
+  const labels = await board
+    .locator('.piece-button')
+    .evaluateAll((buttons) => buttons.map((b) => b.ariaLabel ?? ''));
+  return labels.map((label) => label.split(' – ')[0]);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
