@@ -80,3 +80,14 @@ for (const [name, segment, currentGameId] of [
     }
   });
 }
+
+test('the game link opens the welcome, whose button leads to the registration', async ({
+  page,
+  isDevice,
+}) => {
+  test.skip(!isDevice, 'links open the app on a phone');
+  await openApp(page, '?link=/talvene/game');
+  const welcome = await expectTop(page, 'page-accueil-jeu');
+  await welcome.locator('.game-button').click();
+  await expectTop(page, 'page-inscription-jeu');
+});

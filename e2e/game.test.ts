@@ -103,6 +103,11 @@ test('a child plays a whole game with the first artist, then another, then goes 
   await expect(list.locator('.riddle-button .title')).toHaveText(riddles.map((r) => r.title[lang]));
   await expect(list.locator('.puzzle-button')).toBeDisabled();
   await expect(list.locator('.hello')).toContainText('Léa,');
+  await list.getByRole('button', { name: t(lang, 'QUI_SUIS_JE_TITLE') }).click();
+  const who = await expectTop(page, 'page-qui-suis-je');
+  await expect(who.locator('h2')).toHaveText(t(lang, 'QUI_SUIS_JE_TITLE'));
+  await who.locator('.nav-back-button').click();
+  await expectTop(page, 'page-list-jeu');
 
   for (const [i, riddle] of riddles.entries()) {
     await list.locator('.riddle-button').nth(i).click();
