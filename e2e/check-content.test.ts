@@ -4,7 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
+import {
+  commentaryAudio,
+  DEFAULT_MANIFEST,
+  settingsFor,
+  startDemoServer,
+} from '../tools/demo-server/demo-server.mjs';
 import { expect, test } from './fixtures';
 
 // The content checker run as the museum's staff run it, against a demo server of its own on a
@@ -124,6 +129,45 @@ test.describe('content checker', () => {
     } finally {
       server.setDocument('/talvene/datas/games.json', undefined);
       server.setDocument('/talvene/datas/oeuvre.json?type=12', undefined);
+    }
+  });
+
+  test('reads a folder of documents as the server would serve them', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'check-content-folder-'));
+    const write = (file: string, value: unknown) => {
+      fs.mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+      fs.writeFileSync(path.join(folder, file), Buffer.isBuffer(value) ? value : JSON.stringify(value));
+    };
+    try {
+      write('oeuvres.json', museum.artworks);
+      write('artists.json', museum.artists);
+      write('games.json', museum.games);
+      write('quizzs.json', museum.quiz);
+      write('expo.json', museum.exhibitions);
+      write('activites.json', museum.activities);
+      for (const [id, detail] of museum.artworkDetails) write(`oeuvre/${id}.json`, [detail]);
+      for (const lang of ['fr', 'en', 'it']) write(`mentions/${lang}.json`, [museum.mentions[lang]]);
+      write('update.json', DEFAULT_MANIFEST);
+      for (const c of museum.commentaries) write(`files/${c.file}`, commentaryAudio(c.file));
+      const [broken] = museum.commentaries;
+      write(`files/${broken.file}`, Buffer.from('<!doctype html><title>Not found</title>'));
+
+      const run = await checkContent([folder, '--json', '--quiet']);
+      const report = JSON.parse(run.stdout) as Report;
+      expect(report.source).toBe(folder);
+      expect(report.findings.filter((f) => f.severity === 'error')).toEqual([
+        {
+          severity: 'error',
+          kind: 'commentary-not-audio',
+          document: `oeuvre.json?type=${broken.artworkId}`,
+          record: `artwork ${broken.artworkId}`,
+          field: `audioOeuvre${broken.lang[0].toUpperCase()}${broken.lang[1]}`,
+          message: `"${broken.file}" is not an audio file (it starts with "<!doctype html><")`,
+        },
+      ]);
+      expect(run.code).toBe(1);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
     }
   });
 });
