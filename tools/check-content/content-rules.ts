@@ -79,7 +79,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 interface ListKind {
   schema: v.GenericSchema;
   noun: string;
-  /** The blob-store subject of its pictures, when they are split out. */
+  /** How the app reads the records' `blob`, when they have one. */
   pictures: PictureRole | null;
   /** What the app misses when the list is empty, if it needs a record. */
   emptyError?: string;
@@ -112,7 +112,17 @@ export function checkSnapshot(
     findings.push(...checkDetail(id, detail, snapshot.commentaries));
   }
   for (const lang of LANGUAGE_CODES) findings.push(...checkMentions(lang, snapshot.mentions[lang]));
-  if (snapshot.manifest !== null) findings.push(...checkManifest(snapshot.manifest));
+  if (snapshot.manifest !== null) {
+    findings.push(...checkManifest(snapshot.manifest));
+  } else {
+    findings.push(
+      warning(
+        'not-checked',
+        { document: MANIFEST_DOCUMENT },
+        'was not looked at (no update server in the settings, or no update.json in the folder)',
+      ),
+    );
+  }
   if (snapshot.commentaries === null && snapshot.details.size > 0) {
     findings.push(
       warning(
@@ -266,12 +276,11 @@ function checkVariants(record: Json, base: string, place: Place, prefix: string)
 
 /** The riddle and puzzle rules, over the whole game list. */
 function checkGame(gamesFetched: Fetched, artistsFetched: Fetched): Finding[] {
-  const entries = readableRecords(gamesFetched).filter((e) => v.is(GameEntrySchema, e)) as v.InferOutput<
-    typeof GameEntrySchema
-  >[];
+  type Entry = v.InferOutput<typeof GameEntrySchema>;
+  const entries = readableRecords(gamesFetched).filter((e): e is Entry => v.is(GameEntrySchema, e));
   if (entries.length === 0) return [];
   const findings: Finding[] = [];
-  const riddles = new Map<string, typeof entries>();
+  const riddles = new Map<string, Entry[]>();
   for (const entry of entries) {
     if (entry.question.game.puzzle) continue;
     const key = String(entry.question.game.id);
@@ -324,11 +333,13 @@ function checkGame(gamesFetched: Fetched, artistsFetched: Fetched): Finding[] {
         ),
       );
     }
-    const firstOfEach = new Map<string, (typeof entries)[number]>();
-    for (const e of own)
-      if (!e.question.game.puzzle)
-        firstOfEach.set(String(e.question.game.id), firstOfEach.get(String(e.question.game.id)) ?? e);
-    const orders = new Set([...firstOfEach.values()].map((e) => e.question.gainPuzzleOrder));
+    // The piece of a riddle is that of its first entry, as the game reads it.
+    const orders = new Set(
+      [...riddles.values()]
+        .map((answers) => answers[0])
+        .filter((first) => sameId(first.question.game.artist.id, artistId))
+        .map((first) => first.question.gainPuzzleOrder),
+    );
     const missing = [1, 2, 3, 4].filter((order) => !orders.has(order));
     if (missing.length > 0) {
       findings.push(

@@ -125,7 +125,7 @@ interface Museum {
   lists: Lists;
   details: Map<number, unknown>;
   mentions: Record<'fr' | 'en' | 'it', unknown>;
-  manifest: Json;
+  manifest: Json | null;
   commentaries: Map<string, CommentaryProbe> | null;
   tables: Record<'fr' | 'en' | 'it', Json>;
   /** Replacements of whole documents by their failure. */
@@ -166,7 +166,7 @@ function snapshotOf(m: Museum): ContentSnapshot {
     mentions: Object.fromEntries(
       Object.entries(m.mentions).map(([lang, value]) => [lang, fetched(`mentions.json?lang=${lang}`, value)]),
     ) as ContentSnapshot['mentions'],
-    manifest: fetched('update manifest', m.manifest),
+    manifest: m.manifest === null ? null : fetched('update manifest', m.manifest),
     commentaries: m.commentaries,
     tables: Object.fromEntries(
       Object.entries(m.tables).map(([lang, value]) => [lang, fetched(`i18n/${lang}.json`, value)]),
@@ -395,7 +395,7 @@ const ERRORS: Fault[] = [
   ],
   [
     'a manifest version that is not numbers',
-    (m) => ((m.manifest['android'] as Json)['current'] = '1.5-beta'),
+    (m) => ((m.manifest!['android'] as Json)['current'] = '1.5-beta'),
     {
       kind: 'manifest-version',
       document: 'update manifest',
@@ -501,7 +501,7 @@ const WARNINGS: Fault[] = [
   ],
   [
     'an iOS release switched off',
-    (m) => delete (m.manifest['ios'] as Json)['enabled'],
+    (m) => delete (m.manifest!['ios'] as Json)['enabled'],
     {
       kind: 'release-disabled',
       document: 'update manifest',
@@ -528,6 +528,15 @@ const WARNINGS: Fault[] = [
       document: 'i18n/it.json',
       field: 'BTN_OUI',
       message: 'is missing (no screen shows it today)',
+    },
+  ],
+  [
+    'no update manifest to look at',
+    (m) => (m.manifest = null),
+    {
+      kind: 'not-checked',
+      document: 'update manifest',
+      message: 'was not looked at (no update server in the settings, or no update.json in the folder)',
     },
   ],
   [
