@@ -17,6 +17,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './demo-server/compression.mjs';
+import { relativeWorkerManifest } from './worker-manifest.mjs';
 import { ROOT } from './stale-build.mjs';
 
 const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
@@ -39,6 +40,7 @@ async function compressed(project, status) {
   const dir = status === 0 ? outputDirOf(project) : null;
   if (!dir) return status;
   try {
+    relativeWorkerManifest(dir);
     await compressBuild(dir);
     return 0;
   } catch (err) {

@@ -14,6 +14,7 @@ import { provideIonic } from './provide-ionic';
 import { APP_SETTINGS, AppSettings } from './settings/app-settings';
 import { readStartLanguageTable } from './start-language-table';
 import { TranslationLoader } from './translation-loader';
+import { provideWebAppWorker } from './web-app/web-app-worker';
 
 /** `platform`: the ports' implementations, from `providePlatform`. */
 export function appConfig(settings: AppSettings, platform: EnvironmentProviders): ApplicationConfig {
@@ -32,6 +33,7 @@ export function appConfig(settings: AppSettings, platform: EnvironmentProviders)
       provideAppInitializer(() => inject(I18nModule).register()),
       // The first screen is drawn with the texts of the start-up language.
       provideAppInitializer(readStartLanguageTable),
+      provideWebAppWorker(),
     ],
   };
 }

@@ -31,6 +31,13 @@ const LABELS = {
     en: 'Go to slide {{index}}',
     it: 'Vai alla diapositiva {{index}}',
   },
+  updateAvailable: {
+    fr: 'Une nouvelle version est disponible.',
+    en: 'A new version is available.',
+    it: 'È disponibile una nuova versione.',
+  },
+  updateReload: { fr: 'Recharger', en: 'Reload', it: 'Ricarica' },
+  updateLater: { fr: 'Plus tard', en: 'Later', it: 'Più tardi' },
   quizChoice: { fr: 'Réponse {{index}}', en: 'Answer {{index}}', it: 'Risposta {{index}}' },
   completed: { fr: 'terminé', en: 'completed', it: 'completato' },
   solved: { fr: 'résolue', en: 'solved', it: 'risolto' },

@@ -15,6 +15,7 @@ import {
   MediaControlsPort,
   PlatformPort,
 } from '../../platform/ports';
+import { followPlayer } from './commentary-playing';
 import { isPlainFileName } from './commentary-file';
 import { sharedDownload } from './shared-download';
 
@@ -134,12 +135,14 @@ export class CommentaryPlayer {
 
   private readonly prepareHandler = (payload?: unknown) => this.onPrepare(payload);
   private readonly stopHandler = () => this.onStop();
+  private readonly unfollow: () => void;
 
   constructor(
     private readonly deps: CommentaryPlayerDeps,
     private readonly config: CommentaryPlayerConfig,
   ) {
     this.probeLimitMs = config.probeLimitMs ?? PROBE_LIMIT_MS;
+    this.unfollow = followPlayer(this.isPlaying);
   }
 
   /** Listens to "audio:prepare" and "audio:stop" with this player's own two handlers. */
@@ -372,6 +375,7 @@ export class CommentaryPlayer {
 
   /** Ends timers, releases the loaded file and dismisses an overlay still shown; nothing arms afterwards. */
   destroy(): void {
+    this.unfollow();
     this.destroyed = true;
     this.generation++;
     this.download.set(null);

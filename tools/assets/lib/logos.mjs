@@ -82,3 +82,8 @@ export function coverLogo() {
 export function appIcon() {
   return svg(512, 512, `<rect width="512" height="512" rx="96" fill="${C.blue}"/>` + mark(96, 96, 320, { color: '#ffffff', accent: C.accent }));
 }
+
+/** The app icon for launchers that cut their own shape: full bleed, the mark inside the central safe circle. */
+export function maskableAppIcon() {
+  return svg(512, 512, `<rect width="512" height="512" fill="${C.blue}"/>` + mark(131, 131, 250, { color: '#ffffff', accent: C.accent }));
+}

@@ -1,6 +1,6 @@
 // Catalogue of the pictures other than plans and line icons.
 import { C, svg } from './common.mjs';
-import { headerLogo, cityLogo, cityBadge, museumLogo, titleLogo, coverLogo, appIcon } from './logos.mjs';
+import { headerLogo, cityLogo, cityBadge, museumLogo, titleLogo, coverLogo, appIcon, maskableAppIcon } from './logos.mjs';
 import * as S from './small.mjs';
 import { talveneBust, borquinBust } from './people.mjs';
 import * as SC from './scenes.mjs';
@@ -53,4 +53,7 @@ export const RASTERS = {
   'slides/img-slide-2.png': { w: 1080, h: 720, svg: SC.slideExhibition(), colors: 48 },
   'slides/img-slide-3.jpg': { w: 1080, h: 720, svg: SC.slideActivities(), quality: 80 },
   '@icon/favicon.png': { w: 64, h: 64, svg: appIcon() },
+  '@icon/icon-192.png': { w: 192, h: 192, svg: appIcon() },
+  '@icon/icon-512.png': { w: 512, h: 512, svg: appIcon() },
+  '@icon/icon-maskable-512.png': { w: 512, h: 512, svg: maskableAppIcon() },
 };

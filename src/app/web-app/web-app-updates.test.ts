@@ -1,0 +1,91 @@
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { Subject } from 'rxjs';
+
+import { followPlayer } from '../../components/commentary-player/commentary-playing';
+import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageService } from '../../pages/i18n/language.service';
+import { WebAppUpdates } from './web-app-updates';
+import { runsAsWebApp } from './web-app-worker';
+
+describe('runsAsWebApp', () => {
+  const browser = { navigator: { serviceWorker: {} } as Navigator };
+  it.each([
+    ['a production browser build', browser, true, true],
+    ['a development build', browser, false, false],
+    [
+      'the phone shell with its bridge',
+      { ...browser, Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } },
+      true,
+      false,
+    ],
+    ['the Android shell before its bridge', { ...browser, androidBridge: {} }, true, false],
+    ['a browser without workers', { navigator: {} as Navigator }, true, false],
+  ])('%s: %s', (_case, win, production, expected) => {
+    expect(runsAsWebApp(win, production)).toBe(expected);
+  });
+});
+
+describe('WebAppUpdates', () => {
+  function setUp() {
+    const versionUpdates = new Subject<VersionEvent>();
+    const activateUpdate = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        {
+          provide: SwUpdate,
+          useValue: { isEnabled: true, versionUpdates, unrecoverable: new Subject(), activateUpdate },
+        },
+        { provide: LanguageService, useValue: { current: signal<LanguageCode | null>('it') } },
+      ],
+    });
+    const updates = TestBed.inject(WebAppUpdates);
+    updates.watch();
+    const ready = async () => {
+      versionUpdates.next({
+        type: 'VERSION_READY',
+        currentVersion: { hash: 'a' },
+        latestVersion: { hash: 'b' },
+      });
+      await vi.waitFor(() => expect(document.querySelector('update-prompt')).not.toBeNull());
+    };
+    const promptText = () =>
+      document.querySelector('update-prompt [role="status"]')?.textContent?.trim() ?? '';
+    return { updates, ready, promptText, activateUpdate };
+  }
+
+  afterEach(() => document.querySelectorAll('update-prompt').forEach((element) => element.remove()));
+
+  it('offers the new version in a live region that exists before its text', async () => {
+    const { ready, promptText } = setUp();
+    await ready();
+    expect(promptText()).toBe('');
+    await vi.waitFor(() => expect(promptText()).toContain('È disponibile una nuova versione.'));
+    expect(document.querySelectorAll('update-prompt button')).toHaveLength(2);
+  });
+
+  it('holds the offer back while a commentary plays, and never reloads then', async () => {
+    const { updates, ready, promptText, activateUpdate } = setUp();
+    const playing = signal(true);
+    const unfollow = followPlayer(playing);
+    try {
+      await ready();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      TestBed.tick();
+      expect(updates.prompting()).toBe(false);
+      expect(promptText()).toBe('');
+      await updates.reload();
+      expect(activateUpdate).not.toHaveBeenCalled();
+
+      playing.set(false);
+      await vi.waitFor(() => {
+        TestBed.tick();
+        expect(promptText()).toContain('Ricarica');
+      });
+    } finally {
+      unfollow();
+    }
+  });
+});
