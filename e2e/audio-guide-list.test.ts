@@ -169,7 +169,7 @@ test('coming back from an artwork keeps the list as it was, built once', async (
   expect(screenLogs(consoleLines)).toHaveLength(1);
 });
 
-test('with nothing stored the list is empty, without a message', async ({ page, consoleLines }) => {
+test('with nothing stored the list is empty and says so in one message', async ({ page, consoleLines }) => {
   await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort());
   const failed = page.waitForEvent('requestfailed', (request) =>
     request.url().includes('/talvene/datas/oeuvres.json'),
@@ -182,5 +182,8 @@ test('with nothing stored the list is empty, without a message', async ({ page, 
   await expect(list(page)).toBeVisible();
   await expect.poll(() => screenLogs(consoleLines).length).toBe(1);
   await expect(list(page).locator('.artwork')).toHaveCount(0);
-  expect((await list(page).locator('ion-content').innerText()).trim()).toBe('');
+  await expect(list(page).getByRole('alert')).toHaveCount(1);
+  await expect(list(page).getByRole('alert')).toContainText(
+    /Les œuvres ne sont pas encore sur le téléphone|The artworks are not on the phone yet|Le opere non sono ancora sul telefono/,
+  );
 });

@@ -96,6 +96,7 @@ export function fill(text: string, values: Record<string, string | number>): str
 @Injectable({ providedIn: 'root' })
 export class AudioGuideTexts {
   private readonly language = inject(LanguageService);
+  readonly lang = this.language.current;
 
   /** The texts in the current language (French before a language is chosen). */
   readonly texts: Signal<Record<AudioGuideText, string>> = computed(() => {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { BlobStore } from '../../providers/storage/blob-store';
+import { PLATFORM_PORT } from '../../platform/ports';
 import { LanguageService } from '../i18n/language.service';
 import { AccueilMuseePage } from './accueil-musee.page';
 
@@ -43,6 +44,7 @@ function setUp(stored: unknown, pictures: Record<string, string> = {}, read?: Pi
       },
       { provide: EventLoggerProvider, useValue: { logScreen } },
       { provide: NavService, useValue: { push } },
+      { provide: PLATFORM_PORT, useValue: { isDevice: false } },
       { provide: LanguageService, useValue: { current: () => 'fr' } },
     ],
   });

@@ -20,7 +20,11 @@ import { dataUrl } from '../../providers/storage/media-blob';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
+import { OfflineMarkComponent } from '../../components/prepare-visit/offline-mark.component';
+import { PrepareVisitComponent } from '../../components/prepare-visit/prepare-visit.component';
+import { PLATFORM_PORT } from '../../platform/ports';
 import { ArtworkEntryDirective } from './artwork-entry.directive';
+import { ArtworkListEmptyComponent } from './artwork-list-empty.component';
 import { ArtworkPictures } from './artwork-pictures';
 
 /** Entries drawn at once: more than the tallest phone screen shows. */
@@ -48,6 +52,9 @@ const CHUNK = 60;
     HideHeaderDirective,
     PickPipe,
     ArtworkEntryDirective,
+    PrepareVisitComponent,
+    OfflineMarkComponent,
+    ArtworkListEmptyComponent,
   ],
   templateUrl: './accueil-musee.page.html',
   styleUrl: './accueil-musee.page.scss',
@@ -62,6 +69,9 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   readonly introduction = signal<Oeuvre[]>([]);
   readonly oeuvres = signal<Oeuvre[]>([]);
   readonly rows = signal<number[]>([]);
+  /** No list is stored yet: a message with a retry. */
+  readonly listEmpty = signal(false);
+  readonly isDevice = inject(PLATFORM_PORT).isDevice;
   readonly pictures = new ArtworkPictures((record) => this.readPicture(record));
 
   /** How many entries (introduction items first) are in the page so far. */
@@ -109,6 +119,7 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
       this.introduction.set(introduction);
       this.oeuvres.set(oeuvres);
       this.rows.set(Array.from({ length: Math.ceil(oeuvres.length / 2) }, (_, i) => i));
+      this.listEmpty.set(records.length === 0);
       this.drawn.set(Math.min(FIRST_SCREEN, entries.length));
       this.drawRest(entries.length);
       this.followScrolling();

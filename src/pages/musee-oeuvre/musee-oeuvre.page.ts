@@ -29,16 +29,11 @@ import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
 import { AudioGuideTexts } from '../../app/audio-guide-texts';
 import { PLATFORM_PORT } from '../../platform/ports';
-import { applyDetail, isOeuvreRecord } from './oeuvre-detail';
+import { applyDetail, AUDIO_FIELDS, isOeuvreRecord } from './oeuvre-detail';
 import { OeuvreDetails } from './oeuvre-details';
 import { plainText } from '../../services/plain-text';
 
 const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
-const AUDIO_FIELD: Record<LanguageCode, 'audioOeuvreFr' | 'audioOeuvreEn' | 'audioOeuvreIt'> = {
-  fr: 'audioOeuvreFr',
-  en: 'audioOeuvreEn',
-  it: 'audioOeuvreIt',
-};
 
 /**
  * One artwork of the audio guide: picture, commentary player, title and description. The detail
@@ -181,7 +176,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     if (!lang || !isLanguageCode(lang) || !isOeuvreRecord(oeuvre)) {
       return undefined;
     }
-    const file = oeuvre[AUDIO_FIELD[lang]];
+    const file = oeuvre[AUDIO_FIELDS[lang]];
     return typeof file === 'string' ? file : undefined;
   }
 

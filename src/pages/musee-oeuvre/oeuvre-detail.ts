@@ -1,4 +1,5 @@
 import { Oeuvre } from '../../providers/backand/content-records';
+import { LanguageCode } from '../i18n/language-code';
 
 export const DETAIL_FIELDS = [
   'descriptionOeuvreFr',
@@ -10,6 +11,13 @@ export const DETAIL_FIELDS = [
 ] as const;
 
 export type DetailField = (typeof DETAIL_FIELDS)[number];
+
+/** The field of the commentary file name in each language. */
+export const AUDIO_FIELDS = {
+  fr: 'audioOeuvreFr',
+  en: 'audioOeuvreEn',
+  it: 'audioOeuvreIt',
+} as const satisfies Record<LanguageCode, DetailField>;
 
 /** The descriptions and commentary file names of one artwork (the texts of a detail answer). */
 export type OeuvreDetail = Partial<Record<DetailField, string>>;

@@ -1,8 +1,9 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
 import { Backand } from '../../providers/backand/backand';
 import { LocalStore } from '../../providers/storage/local-store';
-import { OeuvreDetail, readDetail } from './oeuvre-detail';
+import { LanguageCode } from '../i18n/language-code';
+import { AUDIO_FIELDS, OeuvreDetail, readDetail } from './oeuvre-detail';
 
 /*
  * Artwork details (descriptions and commentary file names) for the audio guide, also without
@@ -24,6 +25,9 @@ export interface LoadedDetail {
 export class OeuvreDetails {
   private readonly backand = inject(Backand);
   private readonly localStore = inject(LocalStore);
+  private cache: Kept | null = null;
+  /** Moves on each time a detail is kept (for views that show what is on the phone). */
+  readonly revision = signal(0);
 
   async load(id: number | string): Promise<LoadedDetail> {
     let detail: OeuvreDetail;
@@ -47,12 +51,26 @@ export class OeuvreDetails {
     return detail !== null && typeof detail === 'object' ? detail : null;
   }
 
-  private keep(id: number | string, detail: OeuvreDetail): void {
-    this.localStore.set('oeuvreDetails', { ...this.all(), [String(id)]: detail });
+  /** The commentary file name kept for an artwork in a language, or null. */
+  keptFile(id: number | string, lang: LanguageCode): string | null {
+    const file = this.kept(id)?.[AUDIO_FIELDS[lang]];
+    return typeof file === 'string' ? file : null;
   }
 
+  private keep(id: number | string, detail: OeuvreDetail): void {
+    const all = { ...this.all(), [String(id)]: detail };
+    if (this.localStore.set('oeuvreDetails', all)) {
+      this.cache = all;
+      this.revision.update((n) => n + 1);
+    }
+  }
+
+  /** Read once from the local store, then kept in step with every write. */
   private all(): Kept {
-    const stored = this.localStore.get<Kept>('oeuvreDetails');
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    if (this.cache === null) {
+      const stored = this.localStore.get<Kept>('oeuvreDetails');
+      this.cache = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    }
+    return this.cache;
   }
 }

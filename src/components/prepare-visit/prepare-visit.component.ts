@@ -1,0 +1,179 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+
+import { AudioGuideTexts, fill } from '../../app/audio-guide-texts';
+import { PreparationProgress, VisitPreparation } from './visit-preparation';
+
+const MEGABYTE = 1024 * 1024;
+
+/** Megabytes with one decimal ("0.3", "12.0"), in the language's decimal sign. */
+export function megabytes(bytes: number, lang: string | null): string {
+  return (Math.round((bytes / MEGABYTE) * 10) / 10).toLocaleString(lang ?? 'fr', {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  });
+}
+
+/**
+ * The audio guide's "prepare the visit" control: one button, then what it would download (how
+ * many commentaries and megabytes) with start and cancel, the progress (files and bytes) with a
+ * stop control while it runs, and its outcome. The work itself is VisitPreparation's, which goes
+ * on when this screen is left.
+ */
+@Component({
+  selector: 'prepare-visit',
+  template: `
+    <section class="prepare" [attr.aria-label]="texts().prepare">
+      @switch (state().kind) {
+        @case ('idle') {
+          <button type="button" class="action main" (click)="preparation.measure()">
+            {{ texts().prepare }}
+          </button>
+          <p class="hint">{{ texts().prepareHint }}</p>
+        }
+        @case ('measuring') {
+          <p role="status">{{ texts().measuring }}</p>
+        }
+        @case ('ready') {
+          <p role="status">{{ summary() }}</p>
+          <div class="actions">
+            <button type="button" class="action main" (click)="preparation.start()">
+              {{ texts().start }}
+            </button>
+            <button type="button" class="action" (click)="preparation.dismiss()">{{ texts().cancel }}</button>
+          </div>
+        }
+        @case ('running') {
+          <progress
+            [attr.aria-label]="texts().progressLabel"
+            [max]="progressMax()"
+            [value]="progressValue()"
+          ></progress>
+          <p role="status" class="progress-text">{{ progressText() }}</p>
+          <button type="button" class="action" (click)="preparation.stop()">{{ texts().cancel }}</button>
+        }
+        @case ('stopped') {
+          <p role="status">{{ texts().stopped }} {{ progressText() }}</p>
+          <button type="button" class="action main" (click)="preparation.resume()">
+            {{ texts().resumePrepare }}
+          </button>
+        }
+        @case ('some-failed') {
+          <p role="alert">{{ failedText() }}</p>
+          <button type="button" class="action main" (click)="preparation.resume()">
+            {{ texts().retry }}
+          </button>
+        }
+        @case ('complete') {
+          <p role="status">{{ texts().ready }}</p>
+        }
+        @case ('no-space') {
+          <p role="alert">{{ noSpaceText() }}</p>
+          <button type="button" class="action" (click)="preparation.dismiss()">{{ texts().cancel }}</button>
+        }
+        @case ('list-failed') {
+          <p role="alert">{{ texts().listFailed }}</p>
+          <button type="button" class="action main" (click)="preparation.measure()">
+            {{ texts().retry }}
+          </button>
+        }
+      }
+    </section>
+  `,
+  styles: `
+    .prepare {
+      margin: 8px 12px 12px;
+      padding: 8px 12px;
+      border: 1px solid #e2e2e2;
+      border-radius: 6px;
+      background: #faf7f1;
+      color: #222;
+    }
+    p {
+      margin: 6px 0;
+      line-height: 1.4;
+    }
+    .hint {
+      font-size: 0.9rem;
+    }
+    .actions {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+    .action {
+      min-height: 44px;
+      padding: 0 14px;
+      border: 1px solid var(--talvene-main);
+      border-radius: 4px;
+      background: #fff;
+      color: var(--talvene-main);
+      font: inherit;
+      cursor: pointer;
+    }
+    .action.main {
+      background: var(--talvene-main);
+      color: #fff;
+    }
+    .action:focus-visible {
+      outline: 2px solid var(--talvene-main);
+      outline-offset: 2px;
+    }
+    progress {
+      width: 100%;
+      height: 12px;
+      accent-color: var(--talvene-main);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PrepareVisitComponent {
+  readonly preparation = inject(VisitPreparation);
+  private readonly audioTexts = inject(AudioGuideTexts);
+  readonly texts = this.audioTexts.texts;
+  readonly state = this.preparation.state;
+
+  private readonly progress = computed((): PreparationProgress | null => {
+    const state = this.state();
+    return 'progress' in state ? state.progress : null;
+  });
+  /** Bytes when the lengths are known, else files. */
+  readonly progressMax = computed(() => {
+    const p = this.progress();
+    return p === null ? 1 : p.totalBytes > 0 ? p.totalBytes : Math.max(p.totalFiles, 1);
+  });
+  readonly progressValue = computed(() => {
+    const p = this.progress();
+    return p === null ? 0 : p.totalBytes > 0 ? Math.min(p.doneBytes, p.totalBytes) : p.doneFiles;
+  });
+  readonly progressText = computed(() => {
+    const p = this.progress();
+    return p === null
+      ? ''
+      : fill(this.texts().progress, {
+          done: p.doneFiles,
+          total: p.totalFiles,
+          doneSize: this.mb(Math.min(p.doneBytes, p.totalBytes)),
+          size: this.mb(p.totalBytes),
+        });
+  });
+  readonly summary = computed(() => {
+    const state = this.state();
+    return state.kind === 'ready'
+      ? fill(this.texts().confirm, { count: state.files.length, size: this.mb(state.bytes) })
+      : '';
+  });
+  readonly failedText = computed(() => {
+    const state = this.state();
+    return state.kind === 'some-failed' ? fill(this.texts().someFailed, { count: state.failed }) : '';
+  });
+  readonly noSpaceText = computed(() => {
+    const state = this.state();
+    return state.kind === 'no-space'
+      ? fill(this.texts().noSpace, { size: this.mb(state.bytes), free: this.mb(state.free) })
+      : '';
+  });
+
+  private mb(bytes: number): string {
+    return megabytes(bytes, this.audioTexts.lang());
+  }
+}

@@ -1,0 +1,172 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { PlatformReady } from '../../app/platform-ready';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { LanguageService } from '../../pages/i18n/language.service';
+import { Backand } from '../../providers/backand/backand';
+import {
+  FILE_DOWNLOADER_PORT,
+  FILE_NOT_FOUND,
+  FILE_SYSTEM_PORT,
+  FileDownloaderPort,
+} from '../../platform/ports';
+import { deferred, Deferred } from '../commentary-player/commentary-player-fakes';
+import { VisitPreparation } from './visit-preparation';
+
+const BASE = 'https://contenu.example.org/talvene';
+const IDS = [3, 7, 12, 24];
+const file = (id: number) => `oeuvre-${id}-fr.wav`;
+const BYTES: Record<string, number> = {
+  [file(3)]: 1000,
+  [file(7)]: 2000,
+  [file(12)]: 3000,
+  [file(24)]: 4000,
+};
+
+/** A phone whose downloads each wait for the test, and a content server answering every detail. */
+function setUp({ stored = [] as string[], free = null as number | null } = {}) {
+  localStorage.clear();
+  localStorage.setItem(
+    'oeuvres',
+    JSON.stringify(IDS.map((id) => ({ id, oeuvre: true, titreOeuvreFr: 'T' + id }))),
+  );
+  const files = new Set(stored);
+  const pending = new Map<string, Deferred>();
+  const downloads: string[] = [];
+  let running = 0;
+  let mostAtOnce = 0;
+  const downloader: FileDownloaderPort = {
+    contentLength: async (url) => BYTES[decodeURIComponent(url.split('/').at(-1)!)] ?? null,
+    download: async (url, _directory, name, options) => {
+      downloads.push(name);
+      mostAtOnce = Math.max(mostAtOnce, ++running);
+      const wait = deferred();
+      pending.set(name, wait);
+      options?.signal?.addEventListener('abort', () => wait.reject(options.signal!.reason));
+      try {
+        options?.onProgress?.(BYTES[name] / 2, BYTES[name]);
+        await wait.promise;
+        options?.onProgress?.(BYTES[name], BYTES[name]);
+        files.add(name);
+      } finally {
+        running--;
+        pending.delete(name);
+      }
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FILE_DOWNLOADER_PORT, useValue: downloader },
+      {
+        provide: FILE_SYSTEM_PORT,
+        useValue: {
+          storageDirectory: () => 'file:///data/files/',
+          checkFile: async (_d: string, name: string) => {
+            if (!files.has(name)) throw { code: FILE_NOT_FOUND, message: 'NOT_FOUND_ERR' };
+            return true;
+          },
+          freeSpace: async () => free,
+        },
+      },
+      { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
+      { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
+      { provide: LanguageService, useValue: { current: signal('fr') } },
+      {
+        provide: Backand,
+        useValue: {
+          getOeuvre: async (id: number) => [{ id, descriptionOeuvreFr: 'D', audioOeuvreFr: file(id) }],
+        },
+      },
+    ],
+  });
+  const finish = async (name: string) => {
+    await vi.waitFor(() => expect(pending.has(name)).toBe(true));
+    pending.get(name)!.resolve();
+  };
+  return {
+    preparation: TestBed.inject(VisitPreparation),
+    files,
+    pending,
+    downloads,
+    finish,
+    mostAtOnce: () => mostAtOnce,
+  };
+}
+
+describe('VisitPreparation', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('offers what is missing, downloads it two at a time with progress, and is then complete', async () => {
+    const { preparation, files, downloads, finish, mostAtOnce } = setUp({ stored: [file(12)] });
+    await preparation.measure();
+    expect(preparation.state()).toMatchObject({ kind: 'ready', bytes: 7000 });
+    const state = preparation.state();
+    expect(state.kind === 'ready' && state.files.map((f) => f.file)).toEqual([file(3), file(7), file(24)]);
+    expect(JSON.parse(localStorage.getItem('oeuvreDetails')!)['24']).toEqual({
+      descriptionOeuvreFr: 'D',
+      audioOeuvreFr: file(24),
+    });
+
+    const run = preparation.start();
+    await vi.waitFor(() => expect(downloads).toHaveLength(2));
+    expect(preparation.state()).toEqual({
+      kind: 'running',
+      progress: { doneFiles: 0, totalFiles: 3, doneBytes: 1500, totalBytes: 7000 },
+    });
+    await finish(file(3));
+    await finish(file(7));
+    await finish(file(24));
+    await run;
+    expect(mostAtOnce()).toBe(2);
+    expect(preparation.state()).toEqual({ kind: 'complete' });
+    expect([...files].sort()).toEqual(IDS.map(file).sort());
+    await preparation.measure();
+    expect(preparation.state()).toEqual({ kind: 'complete' });
+    expect(downloads).toEqual([file(3), file(7), file(24)]);
+  });
+
+  it('says that the visit does not fit instead of offering it', async () => {
+    const { preparation } = setUp({ free: 9999 });
+    await preparation.measure();
+    expect(preparation.state()).toEqual({ kind: 'no-space', bytes: 10000, free: 9999 });
+    await preparation.start();
+    expect(preparation.state().kind).toBe('no-space');
+  });
+
+  it('stopped, keeps what finished and goes on with the rest only', async () => {
+    const { preparation, downloads, finish, pending } = setUp();
+    await preparation.measure();
+    const run = preparation.start();
+    await finish(file(3));
+    await vi.waitFor(() => expect(pending.size).toBe(2));
+    preparation.stop();
+    await run;
+    expect(preparation.state()).toMatchObject({ kind: 'stopped', progress: { doneFiles: 1 } });
+
+    const resumed = preparation.resume();
+    await finish(file(7));
+    await finish(file(12));
+    await finish(file(24));
+    await resumed;
+    expect(preparation.state()).toEqual({ kind: 'complete' });
+    expect(downloads).toEqual([file(3), file(7), file(12), file(7), file(12), file(24)]);
+  });
+
+  it('tells how many downloads failed (a cut connection) and retries only those', async () => {
+    const { preparation, finish, pending, downloads } = setUp({ stored: [file(3), file(7)] });
+    await preparation.measure();
+    const run = preparation.start();
+    await vi.waitFor(() => expect(pending.size).toBe(2));
+    pending.get(file(12))!.reject(new Error('connection cut'));
+    await finish(file(24));
+    await run;
+    expect(preparation.state()).toMatchObject({ kind: 'some-failed', failed: 1, progress: { doneFiles: 1 } });
+    const retried = preparation.resume();
+    await finish(file(12));
+    await retried;
+    expect(preparation.state()).toEqual({ kind: 'complete' });
+    expect(downloads).toEqual([file(12), file(24), file(12)]);
+  });
+});

@@ -1,0 +1,259 @@
+import { inject, Injectable, signal } from '@angular/core';
+
+import { PlatformReady } from '../../app/platform-ready';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageService } from '../../pages/i18n/language.service';
+import { AUDIO_FIELDS, OeuvreDetail } from '../../pages/musee-oeuvre/oeuvre-detail';
+import { OeuvreDetails } from '../../pages/musee-oeuvre/oeuvre-details';
+import { Oeuvre } from '../../providers/backand/content-records';
+import { LocalStore } from '../../providers/storage/local-store';
+import { FILE_DOWNLOADER_PORT, FILE_NOT_FOUND, FILE_SYSTEM_PORT } from '../../platform/ports';
+import { commentaryUrl, isPlainFileName } from '../commentary-player/commentary-file';
+import { sharedDownload } from '../commentary-player/shared-download';
+
+/*
+ * "Prepare the visit": the details and the commentaries, in the current language, of every
+ * record of the stored artwork list that is not on the phone yet.
+ *
+ * Measuring fetches each artwork's details (kept for use without network, see OeuvreDetails),
+ * looks for each commentary file in the storage directory and asks the server for the length of
+ * each missing one (HEAD). When the platform tells its free space and the missing files do not
+ * fit, that is said instead of offering to start. Running downloads two files at a time through
+ * the downloader port and the same shared-download guard as the players (temporary name, then
+ * rename: never a partial file), and goes on while the visitor browses (the service lives for
+ * the whole run). Cancelling stops the downloads under way (their temporary files go); a file
+ * finished stays. Every new preparation measures again, so a cancelled or cut one goes on with
+ * what is still missing.
+ */
+
+const MEASURE_AT_ONCE = 6;
+const DOWNLOAD_AT_ONCE = 2;
+
+export interface PlannedFile {
+  id: number | string;
+  file: string;
+  url: string;
+  /** Announced length, or null when the server gave none. */
+  bytes: number | null;
+}
+
+export interface PreparationProgress {
+  doneFiles: number;
+  totalFiles: number;
+  doneBytes: number;
+  totalBytes: number;
+}
+
+export type PreparationState =
+  | { kind: 'idle' }
+  | { kind: 'measuring' }
+  | { kind: 'ready'; files: PlannedFile[]; bytes: number }
+  | { kind: 'complete' }
+  | { kind: 'no-space'; bytes: number; free: number }
+  | { kind: 'list-failed' }
+  | { kind: 'running'; progress: PreparationProgress }
+  | { kind: 'stopped'; progress: PreparationProgress }
+  | { kind: 'some-failed'; progress: PreparationProgress; failed: number };
+
+class Cancelled extends Error {
+  constructor() {
+    super('the visit preparation was cancelled');
+    this.name = 'Cancelled';
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class VisitPreparation {
+  private readonly localStore = inject(LocalStore);
+  private readonly details = inject(OeuvreDetails);
+  private readonly fileSystem = inject(FILE_SYSTEM_PORT);
+  private readonly downloader = inject(FILE_DOWNLOADER_PORT);
+  private readonly platformReady = inject(PlatformReady);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly language = inject(LanguageService);
+
+  private readonly current = signal<PreparationState>({ kind: 'idle' });
+  readonly state = this.current.asReadonly();
+  private cancel: AbortController | null = null;
+
+  /** Works out what is missing for the current language, and whether it fits. */
+  async measure(): Promise<void> {
+    const kind = this.current().kind;
+    if (kind === 'measuring' || kind === 'running') {
+      return;
+    }
+    this.current.set({ kind: 'measuring' });
+    try {
+      this.current.set(await this.plan());
+    } catch (err) {
+      console.error('Error: ' + String(err));
+      this.current.set({ kind: 'list-failed' });
+    }
+  }
+
+  /** Downloads the measured files; nothing unless a measure is ready. */
+  async start(): Promise<void> {
+    const state = this.current();
+    if (state.kind !== 'ready') {
+      return;
+    }
+    const directory = this.fileSystem.storageDirectory();
+    if (directory === null) {
+      return;
+    }
+    const cancel = new AbortController();
+    this.cancel = cancel;
+    const files = state.files;
+    const received = new Map<string, number>();
+    let doneFiles = 0;
+    let failed = 0;
+    const progress = (): PreparationProgress => {
+      let doneBytes = 0;
+      for (const bytes of received.values()) {
+        doneBytes += bytes;
+      }
+      return { doneFiles, totalFiles: files.length, doneBytes, totalBytes: state.bytes };
+    };
+    const report = () => {
+      if (this.cancel === cancel) {
+        this.current.set({ kind: 'running', progress: progress() });
+      }
+    };
+    report();
+    await eachAtMost(files, DOWNLOAD_AT_ONCE, async (planned) => {
+      if (cancel.signal.aborted) {
+        return;
+      }
+      try {
+        await sharedDownload(this.downloader, planned.url, directory, planned.file, {
+          signal: cancel.signal,
+          onProgress: (bytes) => {
+            received.set(planned.file, bytes);
+            report();
+          },
+        }).done;
+        doneFiles++;
+      } catch (err) {
+        if (!cancel.signal.aborted) {
+          failed++;
+          received.delete(planned.file);
+          console.error('Download error!', err);
+        }
+      }
+      report();
+    });
+    if (this.cancel !== cancel) {
+      return;
+    }
+    this.cancel = null;
+    const end = progress();
+    if (cancel.signal.aborted) {
+      this.current.set({ kind: 'stopped', progress: end });
+    } else if (failed > 0) {
+      this.current.set({ kind: 'some-failed', progress: end, failed });
+    } else {
+      this.current.set({ kind: 'complete' });
+    }
+  }
+
+  /** Stops the downloads under way; what is finished stays. */
+  stop(): void {
+    this.cancel?.abort(new Cancelled());
+  }
+
+  /** Goes on after a stop or a failure: measures again (only what is missing) and starts at once. */
+  async resume(): Promise<void> {
+    await this.measure();
+    await this.start();
+  }
+
+  /** Back to the first offer (the confirmation's cancel). */
+  dismiss(): void {
+    if (this.current().kind !== 'running' && this.current().kind !== 'measuring') {
+      this.current.set({ kind: 'idle' });
+    }
+  }
+
+  private async plan(): Promise<PreparationState> {
+    await this.platformReady.ready();
+    const directory = this.fileSystem.storageDirectory();
+    const base = this.settings.contentServer.baseUrl;
+    const lang = this.language.current();
+    if (directory === null || base === null || lang === null) {
+      throw new Error('this platform stores no commentary');
+    }
+    const stored = this.localStore.get<Oeuvre[]>('oeuvres');
+    const records = (Array.isArray(stored) ? stored : []).filter(
+      (record): record is Oeuvre => record !== null && typeof record === 'object' && 'id' in record,
+    );
+    let known = 0;
+    const missing: PlannedFile[] = [];
+    await eachAtMost(records, MEASURE_AT_ONCE, async (record) => {
+      const file = await this.fileOf(record.id, lang);
+      if (file === undefined) {
+        return;
+      }
+      known++;
+      if (file === null || (await this.stored(directory, file))) {
+        return;
+      }
+      const url = commentaryUrl(base, file);
+      const bytes = await this.downloader.contentLength(url).catch(() => null);
+      missing.push({ id: record.id, file, url, bytes });
+    });
+    if (known === 0 && records.length > 0) {
+      throw new Error('no artwork detail could be had');
+    }
+    if (missing.length === 0) {
+      return { kind: 'complete' };
+    }
+    const order = new Map<number | string, number>(records.map((record, i) => [record.id, i]));
+    missing.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
+    const bytes = missing.reduce((sum, planned) => sum + (planned.bytes ?? 0), 0);
+    const free = await this.fileSystem.freeSpace().catch(() => null);
+    if (free !== null && free < bytes) {
+      return { kind: 'no-space', bytes, free };
+    }
+    return { kind: 'ready', files: missing, bytes };
+  }
+
+  /** The artwork's commentary file in the language: undefined without details, null without a usable file. */
+  private async fileOf(id: number | string, lang: LanguageCode): Promise<string | null | undefined> {
+    let detail: OeuvreDetail;
+    try {
+      detail = (await this.details.load(id)).detail;
+    } catch (err) {
+      console.error('Error: ' + String(err));
+      return undefined;
+    }
+    const file = detail[AUDIO_FIELDS[lang]];
+    return isPlainFileName(file) ? file : null;
+  }
+
+  private async stored(directory: string, file: string): Promise<boolean> {
+    try {
+      return await this.fileSystem.checkFile(directory, file);
+    } catch (err) {
+      if ((err as { code?: unknown } | null)?.code === FILE_NOT_FOUND) {
+        return false;
+      }
+      throw err;
+    }
+  }
+}
+
+/** Runs `work` on every item, at most `limit` at a time. */
+async function eachAtMost<T>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      await work(items[next++]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+
+import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { Backand } from '../../providers/backand/backand';
+import { Oeuvre } from '../../providers/backand/content-records';
+import { asRecordList } from '../../providers/backand/record-list';
+import { LocalStore } from '../../providers/storage/local-store';
+import { sortByTitreOeuvreFr } from '../home/oeuvre-order';
+
+/**
+ * The artwork list's message when no list is stored yet (a first start without network), with
+ * a retry: it fetches the artwork list as the home screen's preload does, stores it (sorted by
+ * French title) and tells the list to build itself again. A failed retry is logged and the
+ * message stays.
+ */
+@Component({
+  selector: 'artwork-list-empty',
+  template: `
+    <p class="message" role="alert">
+      {{ texts().listEmpty }}
+      <button type="button" class="retry" [disabled]="busy()" (click)="retry()">{{ texts().retry }}</button>
+    </p>
+  `,
+  styles: `
+    .message {
+      margin: 16px 12px;
+      line-height: 1.4;
+      color: #222;
+    }
+    .retry {
+      min-height: 44px;
+      margin-left: 8px;
+      padding: 0 12px;
+      border: 1px solid var(--talvene-main);
+      border-radius: 4px;
+      background: #fff;
+      color: var(--talvene-main);
+      font: inherit;
+      cursor: pointer;
+    }
+    .retry:focus-visible {
+      outline: 2px solid var(--talvene-main);
+      outline-offset: 2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArtworkListEmptyComponent {
+  readonly retried = output<void>();
+  readonly texts = inject(AudioGuideTexts).texts;
+  readonly busy = signal(false);
+  private readonly backand = inject(Backand);
+  private readonly localStore = inject(LocalStore);
+
+  async retry(): Promise<void> {
+    this.busy.set(true);
+    try {
+      const list = sortByTitreOeuvreFr(asRecordList<Oeuvre>(await this.backand.getOeuvres(), 'oeuvres'));
+      if (this.localStore.set('oeuvres', list)) {
+        this.retried.emit();
+      }
+    } catch (err) {
+      console.error('Error: ' + String(err));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
