@@ -10,6 +10,7 @@ import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { I18nModule } from '../pages/i18n/i18n-module';
 import { provideContentLinks } from './content-links';
+import { provideContentSanitizer } from './content-sanitizer';
 import { provideIonic } from './provide-ionic';
 import { APP_SETTINGS, AppSettings } from './settings/app-settings';
 import { readStartLanguageTable } from './start-language-table';
@@ -29,6 +30,7 @@ export function appConfig(settings: AppSettings, platform: EnvironmentProviders)
       { provide: APP_SETTINGS, useValue: settings },
       platform,
       provideContentLinks(),
+      provideContentSanitizer(),
       // The language choice registers for the platform-ready signal before the app root does.
       provideAppInitializer(() => inject(I18nModule).register()),
       // The first screen is drawn with the texts of the start-up language.
