@@ -6,22 +6,19 @@ import type { Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
 import { audioGuideTile, topScreen } from './audio-guide-helpers';
+import { OwnServer, startOwnServer } from './audio-guide-player-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
-import { OwnDemoServer, startOwnDemoServer } from './own-demo-server';
 
 const TIMEOUT_MS = 2_000;
 /** Room for the browser to close the connection and for the server to see it. */
 const SLACK_MS = 1_500;
 const LISTS = ['activites', 'expo', 'oeuvres', 'artists', 'games'];
 
-let server: OwnDemoServer;
+let server: OwnServer;
 
 test.beforeEach(async ({ isDevice }) => {
   test.skip(!isDevice, 'needs the device emulation');
-  server = await startOwnDemoServer((settings) => ({
-    ...settings,
-    requestTimeoutSeconds: TIMEOUT_MS / 1000,
-  }));
+  server = await startOwnServer({}, { requestTimeoutSeconds: TIMEOUT_MS / 1000 });
 });
 test.afterEach(async () => server?.close());
 
