@@ -15,6 +15,7 @@ import {
   MEDIA_RUNNING,
   MEDIA_STOPPED,
   MediaControlsOptions,
+  MediaPosition,
   PlatformKind,
 } from '../../platform/ports';
 import {
@@ -23,6 +24,7 @@ import {
   CommentaryPlayerDeps,
   ShowLoadingOverlay,
 } from './commentary-player';
+import { VisitPlayback } from './visit-playback';
 
 // Test doubles of the platform ports a commentary player uses. The fake audio player knows a
 // file's length once it has been started; its position is set by the test.
@@ -69,6 +71,10 @@ export class FakeAudioHandle implements AudioHandle {
   seekTo(milliseconds: number): void {
     this.seeks.push(milliseconds);
     this.at = milliseconds / 1000;
+  }
+  rate = 1;
+  setRate(rate: number): void {
+    this.rate = rate;
   }
   getCurrentPosition(): Promise<number> {
     return Promise.resolve(this.state === 'playing' || this.state === 'paused' ? this.at : -1);
@@ -123,7 +129,12 @@ export interface FakeDevice {
   /** Announced length of every download (HEAD), or null. */
   contentLength: number | null;
   overlays: { message: string; dismissed: boolean }[];
-  controls: { calls: string[]; options: MediaControlsOptions[]; handler: ((action: string) => void) | null };
+  controls: {
+    calls: string[];
+    options: MediaControlsOptions[];
+    handler: ((action: string) => void) | null;
+    positions: MediaPosition[];
+  };
   events: Events;
 }
 
@@ -142,7 +153,7 @@ export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
     freeSpace: null,
     contentLength: 1000,
     overlays: [],
-    controls: { calls: [], options: [], handler: null },
+    controls: { calls: [], options: [], handler: null, positions: [] },
     events: new Events(),
     ...overrides,
   };
@@ -208,6 +219,7 @@ export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps & { showLoa
       },
       listen: () => void device.controls.calls.push('listen'),
       updateIsPlaying: (playing) => void device.controls.calls.push('playing:' + playing),
+      updatePosition: (state) => void device.controls.positions.push(state),
     },
     platformReady: { ready: () => Promise.resolve() },
     events: device.events,
@@ -223,8 +235,9 @@ export function deviceDeps(device: FakeDevice): CommentaryPlayerDeps & { showLoa
 export function fakePlayer(
   device: FakeDevice,
   config: Partial<CommentaryPlayerConfig> = {},
+  visit?: VisitPlayback,
 ): CommentaryPlayer {
-  return new CommentaryPlayer(deviceDeps(device), { controlsSetPlaying: true, ...config });
+  return new CommentaryPlayer({ ...deviceDeps(device), visit }, { controlsSetPlaying: true, ...config });
 }
 
 export const lastHandle = (device: FakeDevice): FakeAudioHandle => device.handles[device.handles.length - 1];

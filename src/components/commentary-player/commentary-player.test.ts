@@ -2,6 +2,7 @@ import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STOPPED } from '../../platform/ports
 import { CommentaryPlayer, PreparePayload } from './commentary-player';
 import { deferred, fakeDevice, FakeDevice, fakePlayer, lastHandle } from './commentary-player-fakes';
 import { formatDuration } from './format-time';
+import { VisitPlayback } from './visit-playback';
 
 const FILE = 'oeuvre-24-fr.wav';
 const payload = (file = FILE, title = 'Vue d’Ostrel'): PreparePayload => ({
@@ -13,8 +14,12 @@ const payload = (file = FILE, title = 'Vue d’Ostrel'): PreparePayload => ({
 /** Lets promises settle and the 100 ms timers run for that long. */
 const run = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
-async function armed(device: FakeDevice = fakeDevice({ files: new Set([FILE]) }), config = {}) {
-  const player = fakePlayer(device, config);
+async function armed(
+  device: FakeDevice = fakeDevice({ files: new Set([FILE]) }),
+  config = {},
+  visit?: VisitPlayback,
+) {
+  const player = fakePlayer(device, config, visit);
   player.onPrepare(payload());
   await run(300);
   expect(player.armed()).toBe(true);
@@ -343,8 +348,8 @@ describe('CommentaryPlayer', () => {
         hasPrev: false,
         hasNext: false,
         hasClose: true,
-        hasSkipForward: false,
-        hasSkipBackward: false,
+        hasSkipForward: true,
+        hasSkipBackward: true,
         skipForwardInterval: 15,
         skipBackwardInterval: 15,
         ticker: 'T:MESSAGE_AUDIO_PLAY: Vue d’Ostrel',
@@ -378,8 +383,6 @@ describe('CommentaryPlayer', () => {
       'music-controls-destroy',
       'music-controls-toggle-play-pause',
       'music-controls-seek-to',
-      'music-controls-skip-forward',
-      'music-controls-skip-backward',
       'music-controls-media-button',
       'music-controls-headset-unplugged',
       'music-controls-headset-plugged',
@@ -396,6 +399,26 @@ describe('CommentaryPlayer', () => {
       expect(device.controls.calls).toHaveLength(calls);
     });
 
+    it('skip 15 s back and forward and seek from the lock screen, within the commentary, telling it the position', async () => {
+      const { device, player, handle } = await armed();
+      player.playRecording(true);
+      await playingAt(player, device, 20);
+      const act = (action: object) => device.controls.handler?.(JSON.stringify(action));
+      act({ message: 'music-controls-skip-forward' });
+      expect(player.position()).toBe(35);
+      await run(100);
+      expect(handle.seeks.at(-1)).toBe(35000);
+      act({ message: 'music-controls-skip-backward' });
+      act({ message: 'music-controls-skip-backward' });
+      act({ message: 'music-controls-skip-backward' });
+      expect(player.position()).toBe(0);
+      act({ message: 'music-controls-seek-to', position: 100.5 });
+      expect(player.position()).toBe(100.5);
+      act({ message: 'music-controls-seek-to', position: 999 });
+      expect(player.position()).toBe(125);
+      expect(device.controls.positions.at(-1)).toEqual({ duration: 125, position: 125, playbackRate: 1 });
+    });
+
     it.each(['not json', '', 'null', '42', '{"message":'])(
       'ignore the malformed action %j',
       async (action) => {
@@ -406,6 +429,62 @@ describe('CommentaryPlayer', () => {
         expect(handle.state).toBe('playing');
       },
     );
+  });
+
+  describe('kept for the visit', () => {
+    it('offers to resume a commentary left midway; resume plays from there, play from the start', async () => {
+      const visit = new VisitPlayback();
+      const device = fakeDevice({ files: new Set([FILE]) });
+      const { player } = await armed(device, {}, visit);
+      player.playRecording(true);
+      await playingAt(player, device, 42.7);
+      player.onStop();
+      expect(visit.positionOf(FILE)).toBe(42);
+
+      player.onPrepare(payload());
+      await run(300);
+      expect(player.resumeAt()).toBe(42);
+      player.resume();
+      expect(player.resumeAt()).toBeNull();
+      await run(100);
+      expect(lastHandle(device).seeks).toEqual([42000]);
+
+      player.onStop();
+      player.onPrepare(payload());
+      await run(300);
+      player.playRecording(true);
+      expect(player.resumeAt()).toBeNull();
+      await run(100);
+      expect(lastHandle(device).seeks).toEqual([]);
+    });
+
+    it('forgets the place of a commentary heard to its end', async () => {
+      const visit = new VisitPlayback();
+      visit.keep(FILE, 30);
+      const device = fakeDevice({ files: new Set([FILE]), length: 3 });
+      const { player, handle } = await armed(device, {}, visit);
+      player.resume();
+      await playingAt(player, device, 2.5);
+      handle.end();
+      expect(visit.positionOf(FILE)).toBeNull();
+      expect(player.resumeAt()).toBeNull();
+    });
+
+    it('keeps the speed for every commentary of the visit', async () => {
+      const visit = new VisitPlayback();
+      const { device, player, handle } = await armed(fakeDevice({ files: new Set([FILE]) }), {}, visit);
+      player.nextRate();
+      expect(handle.rate).toBe(1.25);
+      player.nextRate();
+      player.nextRate();
+      expect(visit.rate()).toBe(0.75);
+      const other = fakePlayer(device, {}, visit);
+      other.onPrepare(payload());
+      await run(300);
+      expect(lastHandle(device).rate).toBe(0.75);
+      player.nextRate();
+      expect(other.rate()).toBe(1);
+    });
   });
 
   it('on "audio:stop" stops, releases, ends the poll and removes the controls it created', async () => {

@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { computed, signal, WritableSignal } from '@angular/core';
 
 import type { Events } from '../../app/events';
 import type { PlatformReady } from '../../app/platform-ready';
@@ -18,6 +18,7 @@ import {
 import { followPlayer } from './commentary-playing';
 import { isPlainFileName } from './commentary-file';
 import { sharedDownload } from './shared-download';
+import { SPEEDS, VisitPlayback } from './visit-playback';
 
 /*
  * The spoken commentary of one artwork, as the artwork screen and the audio guide's mini player
@@ -76,6 +77,8 @@ export interface CommentaryPlayerDeps {
   language: Pick<LanguageService, 'text'>;
   /** The loading overlay; null when the holder shows the download itself (from `download`). */
   showLoading: ShowLoadingOverlay | null;
+  /** Speed and positions kept for the visit; a player of its own when absent. */
+  visit?: VisitPlayback;
 }
 
 export interface CommentaryPlayerConfig {
@@ -117,6 +120,12 @@ export class CommentaryPlayer {
   readonly failed = signal(false);
   /** The slider can be moved: a file is armed and has a length. */
   readonly seekable = computed(() => this.armed() && this.duration() > 0);
+  /** Where this commentary was left earlier in the visit, offered until play or resume. */
+  readonly resumeAt = signal<number | null>(null);
+  /** The lock screen's picture (the artwork's); the app's logo when null. */
+  readonly cover = signal<string | null>(null);
+  /** Playback speed, kept for the visit. */
+  readonly rate: WritableSignal<number>;
 
   storageDirectory: string | null = null;
   curr_playing_file: AudioHandle | null = null;
@@ -132,6 +141,9 @@ export class CommentaryPlayer {
   private runningHandle: AudioHandle | null = null;
   private readonly overlays = new Set<Promise<LoadingOverlay | null>>();
   private readonly probeLimitMs: number;
+  private readonly visit: VisitPlayback;
+  /** The whole second last told to the lock screen. */
+  private reportedSecond = -1;
 
   private readonly prepareHandler = (payload?: unknown) => this.onPrepare(payload);
   private readonly stopHandler = () => this.onStop();
@@ -143,6 +155,8 @@ export class CommentaryPlayer {
   ) {
     this.probeLimitMs = config.probeLimitMs ?? PROBE_LIMIT_MS;
     this.unfollow = followPlayer(this.isPlaying);
+    this.visit = deps.visit ?? new VisitPlayback();
+    this.rate = this.visit.rate;
   }
 
   /** Listens to "audio:prepare" and "audio:stop" with this player's own two handlers. */
@@ -270,7 +284,9 @@ export class CommentaryPlayer {
     const handle = this.createAudioFile(directory, name);
     this.curr_playing_file = handle;
     handle.onStatus((code) => this.onStatus(handle, code));
+    handle.setRate(this.rate());
     this.armed.set(true);
+    this.resumeAt.set(this.visit.positionOf(name));
     this.getAndSetCurrentAudioPosition();
   }
 
@@ -296,6 +312,7 @@ export class CommentaryPlayer {
       return;
     }
     this.wantsPlay = true;
+    this.resumeAt.set(null);
     handle.play();
     if (this.config.controlsSetPlaying) {
       this.isPlaying.set(true);
@@ -329,6 +346,11 @@ export class CommentaryPlayer {
     if (this.config.controlsSetPlaying) {
       this.isPlaying.set(false);
     }
+    const name = this.filename();
+    if (this.armed() && name !== null && this.position() > 0) {
+      this.visit.keep(name, Math.trunc(this.position()));
+    }
+    this.resumeAt.set(null);
     this.releaseCurrent();
     this.clearPoll();
     this.position.set(0);
@@ -348,14 +370,14 @@ export class CommentaryPlayer {
       await controls.destroy();
       await controls.create({
         track,
-        cover: CONTROLS_COVER,
+        cover: this.cover() ?? CONTROLS_COVER,
         isPlaying: true,
         dismissable: true,
         hasPrev: false,
         hasNext: false,
         hasClose: true,
-        hasSkipForward: false,
-        hasSkipBackward: false,
+        hasSkipForward: true,
+        hasSkipBackward: true,
         skipForwardInterval: SKIP_INTERVAL_S,
         skipBackwardInterval: SKIP_INTERVAL_S,
         ticker: playing + ': ' + track,
@@ -368,9 +390,49 @@ export class CommentaryPlayer {
       controls.subscribe((action) => this.onMediaAction(action));
       controls.listen();
       controls.updateIsPlaying(this.wantsPlay);
+      this.reportPosition(this.position());
     } catch (err) {
       logError(err);
     }
+  }
+
+  /** Moves the position by `seconds` (negative: back), within the commentary; the poll seeks there. */
+  skip(seconds: number): void {
+    this.seekTo(this.position() + seconds);
+  }
+
+  /** Moves the position to `seconds`, within the commentary; the poll seeks there. */
+  seekTo(seconds: number): void {
+    if (!this.seekable()) {
+      return;
+    }
+    const target = Math.min(Math.max(0, seconds), this.duration());
+    this.resumeAt.set(null);
+    this.position.set(target);
+    this.config.refreshView?.();
+    this.reportPosition(target);
+  }
+
+  /** Plays from where this commentary was left earlier in the visit. */
+  resume(): void {
+    const at = this.resumeAt();
+    if (at === null || !this.armed()) {
+      return;
+    }
+    this.position.set(at);
+    this.playRecording(true);
+  }
+
+  /** Steps to the next playback speed (kept for the visit). */
+  nextRate(): void {
+    const at = SPEEDS.indexOf(this.rate() as (typeof SPEEDS)[number]);
+    this.setRate(SPEEDS[(at + 1) % SPEEDS.length]);
+  }
+
+  setRate(rate: number): void {
+    this.rate.set(rate);
+    this.curr_playing_file?.setRate(rate);
+    this.reportPosition(this.position());
   }
 
   /** Ends timers, releases the loaded file and dismisses an overlay still shown; nothing arms afterwards. */
@@ -405,6 +467,9 @@ export class CommentaryPlayer {
         } else {
           this.position.set(p);
           this.config.refreshView?.();
+          if (Math.trunc(p) !== this.reportedSecond) {
+            this.reportPosition(p);
+          }
         }
       } else if (p >= duration) {
         this.endOfCommentary();
@@ -440,6 +505,11 @@ export class CommentaryPlayer {
   private endOfCommentary(): void {
     this.runningHandle = null;
     this.isPlaying.set(false);
+    const name = this.filename();
+    if (name !== null) {
+      this.visit.forget(name);
+    }
+    this.position.set(0);
     this.stopPlayRecording();
     this.setRecordingToPlay();
   }
@@ -449,7 +519,8 @@ export class CommentaryPlayer {
       return;
     }
     const controls = this.deps.mediaControls;
-    switch (actionMessage(action)) {
+    const { message, position } = readAction(action);
+    switch (message) {
       case 'music-controls-pause':
         this.pausePlayRecording();
         controls.listen();
@@ -460,8 +531,19 @@ export class CommentaryPlayer {
         controls.listen();
         controls.updateIsPlaying(true);
         break;
+      case 'music-controls-skip-forward':
+        this.skip(SKIP_INTERVAL_S);
+        break;
+      case 'music-controls-skip-backward':
+        this.skip(-SKIP_INTERVAL_S);
+        break;
+      case 'music-controls-seek-to':
+        if (position !== null) {
+          this.seekTo(position);
+        }
+        break;
       default:
-        // Next, previous, close, toggle, seek, skips, media button and headset: ignored.
+        // Next, previous, close, toggle, media button and headset: ignored.
         break;
     }
   }
@@ -560,6 +642,19 @@ export class CommentaryPlayer {
     }
   }
 
+  /** Tells the lock screen where playback is (only while its controls are shown). */
+  private reportPosition(position: number): void {
+    if (!this.controlsShown || this.duration() < 0) {
+      return;
+    }
+    this.reportedSecond = Math.trunc(position);
+    this.deps.mediaControls.updatePosition({
+      duration: this.duration(),
+      position,
+      playbackRate: this.rate(),
+    });
+  }
+
   private removeControls(): void {
     if (!this.controlsShown) {
       return;
@@ -575,14 +670,17 @@ function readPayload(payload: unknown): PreparePayload {
   return { url: text(record.url), title: text(record.title), file: text(record.file) };
 }
 
-function actionMessage(action: string): unknown {
+/** The message of an action's JSON text, and its position in seconds (a seek's) when it has one. */
+function readAction(action: string): { message: unknown; position: number | null } {
   try {
     const parsed: unknown = JSON.parse(action);
-    return parsed !== null && typeof parsed === 'object'
-      ? (parsed as { message?: unknown }).message
-      : undefined;
+    if (parsed === null || typeof parsed !== 'object') {
+      return { message: undefined, position: null };
+    }
+    const { message, position } = parsed as { message?: unknown; position?: unknown };
+    return { message, position: typeof position === 'number' && Number.isFinite(position) ? position : null };
   } catch {
-    return undefined;
+    return { message: undefined, position: null };
   }
 }
 

@@ -49,4 +49,39 @@ describe('CommentarySliderComponent', () => {
     element.querySelector('ion-range')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 30 } }));
     expect(player.position()).toBe(30);
   });
+
+  it.each([
+    ['ArrowRight', 60, 65],
+    ['ArrowUp', 60, 65],
+    ['ArrowLeft', 60, 55],
+    ['ArrowDown', 2, 0],
+    ['PageUp', 60, 75],
+    ['PageDown', 60, 45],
+    ['PageUp', 120, 125],
+    ['Home', 60, 0],
+    ['End', 60, 125],
+  ])('moves with %s from %i s to %i s, before the range sees the key', async (key, from, to) => {
+    const { player, element, knob, settle } = await render();
+    player.duration.set(125);
+    player.armed.set(true);
+    player.position.set(from);
+    await settle();
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true });
+    (knob() ?? element.querySelector('ion-range'))!.dispatchEvent(event);
+    expect(player.position()).toBe(to);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('leaves the keys alone while nothing is armed', async () => {
+    const { player, element } = await render();
+    const event = new KeyboardEvent('keydown', {
+      key: 'End',
+      bubbles: true,
+      composed: true,
+      cancelable: true,
+    });
+    element.querySelector('ion-range')!.dispatchEvent(event);
+    expect(player.position()).toBe(0);
+    expect(event.defaultPrevented).toBe(false);
+  });
 });

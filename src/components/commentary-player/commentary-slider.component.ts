@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonRange } from '@ionic/angular';
 
 import { ControlLabels } from '../../app/control-labels';
@@ -6,13 +16,29 @@ import { CommentaryPlayer } from './commentary-player';
 import { formatDuration, formatTime } from './format-time';
 import { SliderAriaDirective } from './slider-aria.directive';
 
-/** The position slider of a commentary player: elapsed time, the slider, and the length. */
+/** Seconds moved by each key of the slider; Home and End go to the start and the end. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 5,
+  ArrowUp: 5,
+  ArrowLeft: -5,
+  ArrowDown: -5,
+  PageUp: 15,
+  PageDown: -15,
+};
+
+/**
+ * The position slider of a commentary player: elapsed time, the slider, and the length. Its keys
+ * move by 5 s (arrows) and 15 s (Page Up / Page Down), Home and End go to the start and the end;
+ * they are taken before the range's own one-step keys (a listener on the range in the capture
+ * phase, since its knob lives in its shadow tree).
+ */
 @Component({
   selector: 'commentary-slider',
   imports: [IonRange, SliderAriaDirective],
   template: `
     <span class="time elapsed">{{ elapsed() }}</span>
     <ion-range
+      #range
       sliderAria
       [sliderLabel]="labels().position"
       [sliderValueText]="valueText()"
@@ -51,6 +77,7 @@ import { SliderAriaDirective } from './slider-aria.directive';
 export class CommentarySliderComponent {
   readonly player = input.required<CommentaryPlayer>();
   readonly labels = inject(ControlLabels).labels;
+  private readonly range = viewChild.required('range', { read: ElementRef<HTMLElement> });
 
   readonly elapsed = computed(() => formatTime(this.player().position()));
   readonly length = computed(() => formatDuration(this.player().duration()));
@@ -59,6 +86,33 @@ export class CommentarySliderComponent {
   readonly valueText = computed(() =>
     this.player().duration() < 0 ? this.elapsed() : this.elapsed() + ' / ' + this.length(),
   );
+
+  constructor() {
+    const onKey = (event: KeyboardEvent) => this.onKey(event);
+    afterNextRender(() => this.range().nativeElement.addEventListener('keydown', onKey, true));
+    inject(DestroyRef).onDestroy(() =>
+      this.range().nativeElement.removeEventListener('keydown', onKey, true),
+    );
+  }
+
+  onKey(event: KeyboardEvent): void {
+    const player = this.player();
+    const step = KEY_STEPS[event.key];
+    const target =
+      event.key === 'Home'
+        ? 0
+        : event.key === 'End'
+          ? player.duration()
+          : step === undefined
+            ? null
+            : player.position() + step;
+    if (target === null || !player.seekable()) {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    player.seekTo(target);
+  }
 
   /** The visitor's drag (and the range echoing a value it was given) sets the slider value. */
   onSlide(event: Event): void {

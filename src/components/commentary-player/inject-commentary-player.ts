@@ -12,6 +12,7 @@ import {
   PLATFORM_PORT,
 } from '../../platform/ports';
 import { CommentaryPlayer, CommentaryPlayerConfig, LoadingOverlay } from './commentary-player';
+import { VisitPlayback } from './visit-playback';
 
 /**
  * A commentary player wired to the app's ports, bus, translator and loading overlay (call in an
@@ -33,6 +34,7 @@ export function injectCommentaryPlayer(
       platformReady: inject(PlatformReady),
       events: inject(Events),
       language: inject(LanguageService),
+      visit: inject(VisitPlayback),
       showLoading: inlineDownload
         ? null
         : async (message: string): Promise<LoadingOverlay> => {

@@ -15,7 +15,7 @@ import { Events } from '../../app/events';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { commentaryUrl } from '../../components/commentary-player/commentary-file';
-import { CommentaryPlayButtonComponent } from '../../components/commentary-player/commentary-play-button.component';
+import { CommentaryControlsComponent } from '../../components/commentary-player/commentary-controls.component';
 import { PreparePayload } from '../../components/commentary-player/commentary-player';
 import { CommentarySliderComponent } from '../../components/commentary-player/commentary-slider.component';
 import { injectCommentaryPlayer } from '../../components/commentary-player/inject-commentary-player';
@@ -50,7 +50,7 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
     IonSpinner,
     IonToolbar,
     BackButtonComponent,
-    CommentaryPlayButtonComponent,
+    CommentaryControlsComponent,
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
     CommentarySliderComponent,
@@ -143,6 +143,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
       return;
     }
     this.detailRevision.update((n) => n + 1);
+    this.player.cover.set(oeuvre.url ?? null);
     this.load(this.language.current());
     this.cdr.markForCheck();
   }

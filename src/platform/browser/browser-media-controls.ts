@@ -1,4 +1,4 @@
-import { MediaControlsOptions, MediaControlsPort } from '../ports';
+import { MediaControlsOptions, MediaControlsPort, MediaPosition } from '../ports';
 
 /** No commentary plays in a browser, so there are no lock-screen controls: every call does nothing. */
 export class BrowserMediaControls implements MediaControlsPort {
@@ -7,4 +7,5 @@ export class BrowserMediaControls implements MediaControlsPort {
   subscribe(_handler: (action: string) => void): void {}
   listen(): void {}
   updateIsPlaying(_isPlaying: boolean): void {}
+  updatePosition(_state: MediaPosition): void {}
 }

@@ -8,6 +8,8 @@ class FakeAudioElement extends EventTarget implements AudioElementLike {
   volume = 1;
   muted = false;
   currentTime = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
   duration = NaN;
   ended = false;
   paused = true;

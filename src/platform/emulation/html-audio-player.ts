@@ -14,6 +14,8 @@ export interface AudioElementLike {
   volume: number;
   muted: boolean;
   currentTime: number;
+  playbackRate: number;
+  defaultPlaybackRate: number;
   readonly duration: number;
   readonly ended: boolean;
   readonly paused: boolean;
@@ -174,6 +176,12 @@ export class HtmlAudioHandle implements AudioHandle {
         this.element.currentTime = milliseconds / 1000;
       }
     });
+  }
+
+  setRate(rate: number): void {
+    // The default rate survives the element loading its file; the rate itself applies at once.
+    this.element.defaultPlaybackRate = rate;
+    this.element.playbackRate = rate;
   }
 
   async getCurrentPosition(): Promise<number> {

@@ -32,6 +32,10 @@ export class WebMediaSession implements MediaSessionSurface {
     }
   }
 
+  setPositionState(state: MediaPositionState): void {
+    this.session?.setPositionState?.(state);
+  }
+
   setActionHandler(action: MediaAction, handler: ((details: MediaActionDetails) => void) | null): void {
     this.session?.setActionHandler(
       action,

@@ -131,6 +131,10 @@ export class NativeAudioHandle implements AudioHandle {
     this.run((audio) => audio.setCurrentTime({ assetId: this.assetId, time: milliseconds / 1000 }));
   }
 
+  setRate(rate: number): void {
+    this.run((audio) => audio.setRate({ assetId: this.assetId, rate }));
+  }
+
   async getCurrentPosition(): Promise<number> {
     if (this.state !== 'playing' && this.state !== 'paused') {
       return -1;

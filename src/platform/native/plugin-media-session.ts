@@ -25,6 +25,11 @@ export class PluginMediaSession implements MediaSessionSurface {
     await mediaSession.setPlaybackState({ playbackState: state });
   }
 
+  async setPositionState(state: { duration: number; position: number; playbackRate: number }): Promise<void> {
+    const { mediaSession } = await this.plugins();
+    await mediaSession.setPositionState(state);
+  }
+
   async setActionHandler(
     action: MediaAction,
     handler: ((details: MediaActionDetails) => void) | null,

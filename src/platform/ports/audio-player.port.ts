@@ -14,6 +14,8 @@ export interface AudioHandle {
   release(): void;
   setVolume(volume: number): void;
   seekTo(milliseconds: number): void;
+  /** Playback speed (1 = normal), kept for the handle's life. */
+  setRate(rate: number): void;
   /** Current position in seconds (fractional); negative while neither playing nor paused. */
   getCurrentPosition(): Promise<number>;
   /** Length in seconds, -1 while unknown. */

@@ -24,6 +24,14 @@ export interface MediaControlsPort {
   /** (Re)starts delivering actions to the handler. */
   listen(): void;
   updateIsPlaying(isPlaying: boolean): void;
+  /** Tells the lock screen the length, the position (seconds) and the speed, for its scrubber. */
+  updatePosition(state: MediaPosition): void;
+}
+
+export interface MediaPosition {
+  duration: number;
+  position: number;
+  playbackRate: number;
 }
 
 export const MEDIA_CONTROLS_PORT = new InjectionToken<MediaControlsPort>('MediaControlsPort');

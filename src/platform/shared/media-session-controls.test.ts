@@ -1,4 +1,4 @@
-import { MediaControlsOptions } from '../ports';
+import { MediaControlsOptions, MediaPosition } from '../ports';
 import {
   MediaAction,
   MediaActionDetails,
@@ -18,6 +18,10 @@ class FakeSession implements MediaSessionSurface {
   }
   setPlaybackState(state: MediaPlaybackState): void {
     this.state = state;
+  }
+  position: MediaPosition | null = null;
+  setPositionState(state: MediaPosition): void {
+    this.position = state;
   }
   setActionHandler(action: MediaAction, handler: ((details: MediaActionDetails) => void) | null): void {
     if (action === 'seekto' && handler !== null && this.lacksSeekTo) {
@@ -93,6 +97,14 @@ describe('media-session controls', () => {
     controls.listen();
     session.fire(action, 'seekTime' in rest ? rest.seekTime : undefined);
     expect(received).toEqual([text]);
+  });
+
+  it('tells the lock screen the position, within the length', async () => {
+    await controls.create(EVERYTHING);
+    controls.updatePosition({ duration: 125, position: 61.5, playbackRate: 1.25 });
+    expect(session.position).toEqual({ duration: 125, position: 61.5, playbackRate: 1.25 });
+    controls.updatePosition({ duration: 125, position: 125.6, playbackRate: 1 });
+    expect(session.position).toEqual({ duration: 125, position: 125, playbackRate: 1 });
   });
 
   it('offers only the buttons the options ask for', async () => {

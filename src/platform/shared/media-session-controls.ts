@@ -1,4 +1,4 @@
-import { MediaControlsOptions, MediaControlsPort } from '../ports';
+import { MediaControlsOptions, MediaControlsPort, MediaPosition } from '../ports';
 
 /** The actions of a media session, as both the browser's Media Session API and the native plugin name them. */
 export type MediaAction =
@@ -27,6 +27,7 @@ export interface MediaSessionSurface {
     action: MediaAction,
     handler: ((details: MediaActionDetails) => void) | null,
   ): void | Promise<void>;
+  setPositionState(state: MediaPosition): void | Promise<void>;
 }
 
 /** The message of each action, as the app's handler reads it from the JSON text. */
@@ -111,6 +112,14 @@ export class MediaSessionControls implements MediaControlsPort {
 
   updateIsPlaying(isPlaying: boolean): void {
     void settle(() => this.session.setPlaybackState(isPlaying ? 'playing' : 'paused'));
+  }
+
+  updatePosition(state: MediaPosition): void {
+    const duration = Math.max(0, state.duration);
+    const position = Math.min(Math.max(0, state.position), duration);
+    void settle(() =>
+      this.session.setPositionState({ duration, position, playbackRate: state.playbackRate }),
+    );
   }
 
   private deliver(details: MediaActionDetails): void {

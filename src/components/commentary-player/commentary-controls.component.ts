@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
+import { AudioGuideTexts, fill } from '../../app/audio-guide-texts';
+import { CommentaryPlayButtonComponent } from './commentary-play-button.component';
+import { CommentaryPlayer } from './commentary-player';
+import { formatTime } from './format-time';
+
+const SKIP_S = 15;
+
+/**
+ * The artwork screen's playback controls: back and forward by 15 s around the play/pause
+ * button, the playback speed (each press steps to the next one), and, when the commentary was
+ * left midway earlier in the visit, a control that resumes there.
+ */
+@Component({
+  selector: 'commentary-controls',
+  imports: [CommentaryPlayButtonComponent],
+  template: `
+    <button
+      type="button"
+      class="control skip"
+      [attr.aria-label]="texts().skipBack"
+      [disabled]="!player().seekable()"
+      (click)="player().skip(-skipSeconds)"
+    >
+      <span aria-hidden="true">−15</span>
+    </button>
+    <commentary-play-button [player]="player()" />
+    <button
+      type="button"
+      class="control skip"
+      [attr.aria-label]="texts().skipForward"
+      [disabled]="!player().seekable()"
+      (click)="player().skip(skipSeconds)"
+    >
+      <span aria-hidden="true">+15</span>
+    </button>
+    <button
+      type="button"
+      class="control speed"
+      [attr.aria-label]="speedLabel()"
+      (click)="player().nextRate()"
+    >
+      <span aria-hidden="true">{{ speedText() }}</span>
+    </button>
+    @if (player().resumeAt(); as at) {
+      <button type="button" class="control resume" (click)="player().resume()">{{ resumeText(at) }}</button>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: center;
+      gap: 6px;
+    }
+    .control {
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0 8px;
+      border: 1px solid var(--talvene-main);
+      border-radius: 22px;
+      background: #fff;
+      color: var(--talvene-main);
+      font: inherit;
+      font-weight: 600;
+      font-variant-numeric: tabular-nums;
+      cursor: pointer;
+    }
+    .control:disabled {
+      opacity: 0.5;
+      cursor: default;
+    }
+    .control:focus-visible {
+      outline: 2px solid var(--talvene-main);
+      outline-offset: 2px;
+    }
+    .resume {
+      background: var(--talvene-main);
+      color: #fff;
+    }
+    commentary-play-button {
+      width: 52px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommentaryControlsComponent {
+  readonly player = input.required<CommentaryPlayer>();
+  private readonly audioTexts = inject(AudioGuideTexts);
+  readonly texts = this.audioTexts.texts;
+  readonly skipSeconds = SKIP_S;
+
+  readonly speedText = computed(() => this.rateText(this.player().rate()) + '×');
+  readonly speedLabel = computed(() => this.texts().speed + ' ' + this.speedText());
+
+  resumeText(seconds: number): string {
+    return fill(this.texts().resume, { time: formatTime(seconds) });
+  }
+
+  private rateText(rate: number): string {
+    return rate.toLocaleString(this.audioTexts.lang() ?? 'fr', { maximumFractionDigits: 2 });
+  }
+}
