@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import { APP_SETTINGS } from '../app/settings/app-settings';
 import { LanguageService } from '../pages/i18n/language.service';
@@ -12,7 +11,8 @@ import { isUpdateNeeded } from './version-compare';
 // whether this version is still switched on. The visitor sees at most one alert, whose only
 // button opens the app's store page. Anything unexpected (no network, a document that is not
 // the manifest, no version number as in a browser, no whole answer within the request time-out
-// of the settings) shows nothing: at most a console line.
+// of the settings) shows nothing: at most a console line. The alert's code (its controller and
+// component) is loaded only when there is an alert to show, not at every start.
 
 export const MANIFEST_PATH = '/update/talvene.json';
 
@@ -36,7 +36,7 @@ export class UpdateService {
   private readonly platform = inject(PLATFORM_PORT);
   private readonly appInfo = inject(APP_INFO_PORT);
   private readonly opener = inject(EXTERNAL_OPENER_PORT);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly language = inject(LanguageService);
 
   /** Starts the check and returns at once; its only effect is the alert. */
@@ -50,7 +50,8 @@ export class UpdateService {
     const [header, subHeader, download] = await Promise.all(
       [title, message, 'DOWNLOAD'].map((key) => this.language.text(key)),
     );
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: plainText(header),
       subHeader: plainText(subHeader),
       backdropDismiss: false,

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws every picture of the app into src/assets/imgs (and the app icon into
 // src/assets/icon). Vector pictures are written as SVG; raster pictures are
-// drawn as SVG and rasterised with rsvg-convert (librsvg2-bin), JPEG through
+// drawn as SVG and rasterised with rsvg-convert (librsvg2-bin), JPEG and WebP through
 // ImageMagick's convert.  Usage: node tools/assets/generate.mjs [filter]
 import { mkdirSync, writeFileSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -37,8 +37,20 @@ function writeRaster(rel, { w, h, svg, quality = 82, colors }) {
   writeFileSync(src, svg);
   execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', png, src]);
   const dest = out(rel);
-  if (rel.endsWith('.jpg')) {
-    execFileSync(CONVERT, [png, '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', String(quality), dest]);
+  if (rel.endsWith('.webp')) {
+    execFileSync(CONVERT, [png, '-strip', '-define', 'webp:method=6', '-quality', String(quality), dest]);
+  } else if (rel.endsWith('.jpg')) {
+    execFileSync(CONVERT, [
+      png,
+      '-strip',
+      '-interlace',
+      'Plane',
+      '-sampling-factor',
+      '4:2:0',
+      '-quality',
+      String(quality),
+      dest,
+    ]);
   } else if (colors) {
     execFileSync(CONVERT, [png, '-strip', '-dither', 'None', '-colors', String(colors), `PNG8:${dest}`]);
   } else {
@@ -54,14 +66,25 @@ for (const [name, [n, hl]] of Object.entries(PLACES)) writeVector(`plans/${name}
 // menu, tab and header icons (main blue) and tile icons (white)
 const blue = '#1d3a5f';
 const named = {
-  'icons/icone-home-bleu.svg': 'home', 'icons/ico-musee.svg': 'musee', 'icons/ico-en-ce-moment.svg': 'moment',
-  'icons/ico-visites.svg': 'visites', 'icons/ico-activites.svg': 'activites', 'icons/ico-audioguides.svg': 'audioguides',
-  'icons/icone-quizz-bleu.svg': 'quizz', 'icons/ico-informations.svg': 'info', 'icons/ico-langues.svg': 'langues',
-  'icons/ico-mentions-legales.svg': 'mentions', 'icons/ico-acces.svg': 'acces', 'icons/ico-horaires.svg': 'horaires',
-  'icons/ico-services.svg': 'services', 'icons/ico-map.svg': 'map', 'icons/ico-back.svg': 'back',
+  'icons/icone-home-bleu.svg': 'home',
+  'icons/ico-musee.svg': 'musee',
+  'icons/ico-en-ce-moment.svg': 'moment',
+  'icons/ico-visites.svg': 'visites',
+  'icons/ico-activites.svg': 'activites',
+  'icons/ico-audioguides.svg': 'audioguides',
+  'icons/icone-quizz-bleu.svg': 'quizz',
+  'icons/ico-informations.svg': 'info',
+  'icons/ico-langues.svg': 'langues',
+  'icons/ico-mentions-legales.svg': 'mentions',
+  'icons/ico-acces.svg': 'acces',
+  'icons/ico-horaires.svg': 'horaires',
+  'icons/ico-services.svg': 'services',
+  'icons/ico-map.svg': 'map',
+  'icons/ico-back.svg': 'back',
 };
 for (const [rel, name] of Object.entries(named)) writeVector(rel, iconSvg(name, blue));
-for (const name of ['activites', 'audioguides', 'jeu']) writeVector(`icons/ico-${name}-wt.svg`, iconSvg(name, '#ffffff'));
+for (const name of ['activites', 'audioguides', 'jeu'])
+  writeVector(`icons/ico-${name}-wt.svg`, iconSvg(name, '#ffffff'));
 writeVector('icons/bouton-next-fine.svg', nextFine());
 
 for (const [rel, text] of Object.entries(VECTORS)) writeVector(rel, text);

@@ -17,7 +17,7 @@ import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { ContentPreload } from './content-preload';
 import { HomeCarouselDirective } from './home-carousel.directive';
-import { HOME_PICTURES } from './home-pictures';
+import { HOME_PICTURES, MUSEUM_SLIDE_FALLBACK } from './home-pictures';
 
 /**
  * The first screen and the root of the navigation stack: the welcome carousel (museum, current
@@ -52,6 +52,7 @@ export class HomePage implements ViewWillEnter {
 
   readonly socialMediaPage = inject(APP_SETTINGS).socialMediaPage;
   readonly pictures = HOME_PICTURES;
+  readonly museumSlideFallback = MUSEUM_SLIDE_FALLBACK;
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
   readonly currentExpo = this.preload.currentExpo;

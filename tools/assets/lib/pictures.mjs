@@ -7,13 +7,22 @@ import * as SC from './scenes.mjs';
 
 const illuTalvene = () => svg(200, 220, talveneBust());
 const illuBorquin = () => svg(200, 220, borquinBust());
-const illuDuo = () => svg(400, 220, `<g transform="translate(6 0)">${talveneBust()}</g><g transform="translate(194 0)">${borquinBust()}</g>`);
+const illuDuo = () =>
+  svg(
+    400,
+    220,
+    `<g transform="translate(6 0)">${talveneBust()}</g><g transform="translate(194 0)">${borquinBust()}</g>`,
+  );
 
 function portrait(bust, tint) {
-  return svg(320, 320, `<defs><clipPath id="c"><circle cx="160" cy="160" r="156"/></clipPath></defs>` +
-    `<circle cx="160" cy="160" r="156" fill="${tint}"/>` +
-    `<g clip-path="url(#c)"><svg x="-50" y="-34" width="420" height="462" viewBox="0 0 200 220">${bust({ props: false })}</svg></g>` +
-    `<circle cx="160" cy="160" r="155" fill="none" stroke="#ffffff" stroke-width="6"/>`);
+  return svg(
+    320,
+    320,
+    `<defs><clipPath id="c"><circle cx="160" cy="160" r="156"/></clipPath></defs>` +
+      `<circle cx="160" cy="160" r="156" fill="${tint}"/>` +
+      `<g clip-path="url(#c)"><svg x="-50" y="-34" width="420" height="462" viewBox="0 0 200 220">${bust({ props: false })}</svg></g>` +
+      `<circle cx="160" cy="160" r="155" fill="none" stroke="#ffffff" stroke-width="6"/>`,
+  );
 }
 
 export const VECTORS = {
@@ -50,6 +59,8 @@ export const RASTERS = {
   'bandeau/visites.png': { w: 1080, h: 360, svg: SC.bannerVisits(), colors: 64 },
   'credits/ferlac.jpg': { w: 720, h: 900, svg: SC.creditsArtwork(), quality: 80 },
   'slides/img-slide-1.jpg': { w: 1080, h: 720, svg: SC.slideMuseum(), quality: 80 },
+  // The home screen's largest picture, at the size a phone draws it (twice its CSS width).
+  'slides/img-slide-1.webp': { w: 780, h: 520, svg: SC.slideMuseum(), quality: 75 },
   'slides/img-slide-2.png': { w: 1080, h: 720, svg: SC.slideExhibition(), colors: 48 },
   'slides/img-slide-3.jpg': { w: 1080, h: 720, svg: SC.slideActivities(), quality: 80 },
   '@icon/favicon.png': { w: 64, h: 64, svg: appIcon() },
