@@ -66,6 +66,8 @@ function menuEvent(page: Page, name: string): Promise<void> {
 
 /** Opens the side menu and waits for its opening to end (it ignores taps while it moves). */
 async function openMenu(page: Page): Promise<Locator> {
+  // The menu is drawn once the first screen is up: on a busy machine it may come a little later.
+  await menu(page).waitFor({ state: 'attached' });
   const opened = menuEvent(page, 'ionDidOpen');
   await home(page).locator('.menu-button').click();
   await opened;
