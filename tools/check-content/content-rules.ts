@@ -9,6 +9,7 @@ import {
   MentionSchema,
   OeuvreDetailSchema,
   OeuvreSchema,
+  PLAIN_TEXT_FIELDS,
   QuizzSchema,
   TranslationTableSchema,
   UpdateManifestSchema,
@@ -64,6 +65,7 @@ export const tableDocument = (lang: string) => `i18n/${lang}.json`;
 
 const LANGUAGE_NAMES: Record<string, string> = { Fr: 'French', En: 'English', It: 'Italian' };
 const AUDIO_FIELDS = ['audioOeuvreFr', 'audioOeuvreEn', 'audioOeuvreIt'] as const;
+const MARKUP_AS_TEXT = 'holds markup or character entities, which this place shows as typed';
 const PICTURE_FIELDS = new Set(['blob', 'blobQuestion', 'blobGain']);
 const SHOWN_KEYS = new Set(
   Object.entries(TRANSLATION_KEY_GROUPS)
@@ -229,7 +231,11 @@ function checkTexts(record: Json, place: Place, prefix = ''): Finding[] {
   const findings: Finding[] = [];
   for (const [key, value] of Object.entries(record)) {
     if (typeof value === 'string' && !PICTURE_FIELDS.has(key) && !key.startsWith('audioOeuvre')) {
-      findings.push(...checkMarkup(value, { ...place, field: prefix + key }));
+      const at = { ...place, field: prefix + key };
+      findings.push(...checkMarkup(value, at));
+      if (PLAIN_TEXT_FIELDS[place.document]?.includes(prefix + key) && holdsMarkup(value)) {
+        findings.push(warning('markup-as-text', at, MARKUP_AS_TEXT));
+      }
     } else if (isObject(value) && (key === 'question' || key === 'game')) {
       findings.push(...checkTexts(value, place, prefix + key + '.'));
     }
@@ -523,13 +529,7 @@ function checkTable(lang: LanguageCode, fetched: Fetched): Finding[] {
       findings.push(warning('empty-variant', place, 'is empty: the screen shows nothing there'));
     }
     if (PLAIN_TEXT_KEYS.includes(key) && holdsMarkup(value)) {
-      findings.push(
-        warning(
-          'markup-as-text',
-          place,
-          'holds markup or character entities, which this place shows as typed',
-        ),
-      );
+      findings.push(warning('markup-as-text', place, MARKUP_AS_TEXT));
     }
     findings.push(...checkMarkup(value, place));
   }

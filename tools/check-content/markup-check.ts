@@ -1,11 +1,11 @@
 import { Finding, Place, warning } from './findings';
 
-// Content texts are HTML fragments shown through the app's sanitizer, which drops scripts and
-// embedded pages, every event attribute and every javascript: link: what the editors meant by
-// them never reaches the visitor. A picture inside the markup that comes from another server
-// is missing whenever the phone is offline, and tells that server who reads the page.
+// Content texts are HTML fragments shown through the app's sanitizer, which drops scripts,
+// style sheets and embedded pages, every event attribute and every javascript: link: what the
+// editors meant by them never reaches the visitor. A picture inside the markup that comes from
+// another server is missing whenever the phone is offline, and tells that server who reads.
 
-const DROPPED_ELEMENTS = /<(script|iframe|object|embed|form)\b/gi;
+const DROPPED_ELEMENTS = /<(script|style|template|iframe|object|embed|form)\b/gi;
 const TAG = /<([a-z][a-z0-9-]*)\b((?:[^>"']|"[^"]*"|'[^']*')*)>/gi;
 const ATTRIBUTE = /([^\s"'=/>]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g;
 const SCRIPT_URL = /^\s*(javascript|vbscript)\s*:/i;

@@ -258,9 +258,9 @@ export const KNOWN_MISSING_KEYS: Record<LanguageCode, readonly string[]> = {
 };
 
 /**
- * Keys whose text is shown as plain text (menu rows, tiles, the toolbar of the description,
- * the download overlay, the lock-screen ticker): markup or character entities in their values
- * would appear as typed.
+ * Keys whose text is shown as plain text somewhere (menu rows, tiles, toolbar and bar titles,
+ * buttons, the quiz result's heading, the download overlay, the lock-screen ticker): markup or
+ * character entities in their values would appear there as typed.
  */
 export const PLAIN_TEXT_KEYS: readonly string[] = [
   ...TRANSLATION_KEY_GROUPS['sideMenu'],
@@ -268,6 +268,9 @@ export const PLAIN_TEXT_KEYS: readonly string[] = [
   'HOME_LAYER_AUDIOGUIDE',
   'HOME_LAYER_JEU',
   'ACCUEIL_AUDIO',
+  'HOME_JEU_TITLE',
+  'TROUVE_JEU_BTN_VALIDATE',
+  'QUIZZ_RESULTAT',
   'MESSAGE_AUDIO_DOWLOAD',
   'MESSAGE_AUDIO_PLAY',
 ];

@@ -500,6 +500,17 @@ const WARNINGS: Fault[] = [
     },
   ],
   [
+    'a character entity in an artist name, shown on a button',
+    (m) => (m.lists['artists.json'][0]['name'] = 'Talvene &amp; Cie'),
+    {
+      kind: 'markup-as-text',
+      document: 'artists.json',
+      record: 'artist 1',
+      field: 'name',
+      message: 'holds markup or character entities, which this place shows as typed',
+    },
+  ],
+  [
     'an iOS release switched off',
     (m) => delete (m.manifest!['ios'] as Json)['enabled'],
     {

@@ -138,6 +138,14 @@ export const UpdateManifestSchema = v.object({
 /** One flat object per language: keys of capitals, digits and "_", each value a text. */
 export const TranslationTableSchema = v.record(v.pipe(v.string(), v.regex(/^[A-Z0-9_]+$/)), v.string());
 
+/** Record fields that screens show as plain text (labels, list titles): markup shows as typed. */
+export const PLAIN_TEXT_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  'oeuvres.json': ['titreOeuvreFr', 'titreOeuvreEn', 'titreOeuvreIt'],
+  'artists.json': ['name'],
+  'games.json': LANGUAGE_SUFFIXES.flatMap((suffix) => ['title' + suffix, 'question.game.title' + suffix]),
+  'quizzs.json': ['titleFr', 'choix1Fr', 'choix2Fr'],
+};
+
 /**
  * The documents the app fetches under "/datas/", with the schema of one list element. The
  * artwork detail and the legal notice are lists of which the app reads the first element only.
