@@ -70,6 +70,20 @@ const LABELS = {
     it: 'Bravo, il puzzle è completo!',
   },
   piece: { fr: 'Pièce {{index}}', en: 'Piece {{index}}', it: 'Pezzo {{index}}' },
+  showActivity: { fr: 'En savoir plus', en: 'Find out more', it: 'Scopri di più' },
+  streetMap: {
+    fr: 'Plan des rues autour du musée',
+    en: 'Street map around the museum',
+    it: 'Mappa delle strade intorno al museo',
+  },
+  zoomIn: { fr: 'Zoomer', en: 'Zoom in', it: 'Ingrandisci' },
+  zoomOut: { fr: 'Dézoomer', en: 'Zoom out', it: 'Riduci' },
+  museumMarker: { fr: 'Le musée Talvene', en: 'The Talvene museum', it: 'Il museo Talvene' },
+  noExpo: {
+    fr: 'Aucune exposition à présenter pour le moment.',
+    en: 'No exhibition to show for the moment.',
+    it: 'Nessuna mostra da presentare per il momento.',
+  },
 } satisfies Record<string, Record<LanguageCode, string>>;
 
 export type ControlLabel = keyof typeof LABELS;

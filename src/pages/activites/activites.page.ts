@@ -1,21 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
 
+import { ControlLabels } from '../../app/control-labels';
+import { BookingButtonComponent } from '../../components/booking-button/booking-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { Activite } from '../../providers/backand/content-records';
+import { EmailProvider } from '../../providers/email/email';
+import { BlobStore } from '../../providers/storage/blob-store';
+import { LocalStore } from '../../providers/storage/local-store';
+import { dataUrl } from '../../providers/storage/media-blob';
+import { plainText } from '../../services/plain-text';
+import { LanguageService } from '../i18n/language.service';
+import { PickPipe, pickVariant } from '../i18n/pick';
+import { titleColours } from './title-colours';
 
+/**
+ * The museum's activities: a list of cards, each opening a detail view that ends in the booking
+ * button. The stored list and its pictures are read again each time the screen comes into view;
+ * a picture's answer goes to the record it was asked for, so an answer for a list that has been
+ * read again since changes nothing. The detail view stays open across a new reading unless its
+ * activity is no longer in the list.
+ */
 @Component({
   selector: 'page-activites',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="ActivitesPage" />
-        <custom-header-jeu-talvene />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NgTemplateOutlet,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+    BookingButtonComponent,
+    PickPipe,
+  ],
+  templateUrl: './activites.page.html',
+  styleUrl: './activites.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivitesPage {}
+export class ActivitesPage implements ViewWillEnter {
+  private readonly localStore = inject(LocalStore);
+  private readonly blobStore = inject(BlobStore);
+  private readonly email = inject(EmailProvider);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly content = viewChild(IonContent);
+
+  readonly lang = inject(LanguageService).current;
+  readonly labels = inject(ControlLabels).labels;
+  readonly titleColours = titleColours;
+  readonly activites = signal<Activite[]>([]);
+  readonly isActivity = signal(false);
+  readonly current_activity = signal<number | null>(null);
+
+  ionViewWillEnter(): void {
+    this.readActivites();
+  }
+
+  showActivity(index: number): void {
+    this.current_activity.set(index);
+    this.isActivity.update((open) => !open);
+    void this.content()?.scrollToTop();
+    this.moveFocus(this.isActivity() ? '.detail .close-button' : `[data-card="${index}"] .plus-button`);
+  }
+
+  iscurrentActivity(index: number): boolean {
+    return index === this.current_activity();
+  }
+
+  /** The activity of the open detail view, if any. */
+  currentActivite(): Activite | null {
+    const index = this.current_activity();
+    return this.isActivity() && index !== null ? (this.activites()[index] ?? null) : null;
+  }
+
+  /** The three parts of an activity's title, as plain text, for control names. */
+  titleText(activite: Activite): string {
+    const lang = this.lang();
+    return plainText(
+      ['titre1', 'titre2', 'titre3'].map((part) => pickVariant(activite, part, lang)).join(''),
+    );
+  }
+
+  sendEmail(): void {
+    void this.email.sendEmail();
+  }
+
+  refresh(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  private readActivites(): void {
+    const stored = this.localStore.get<unknown>('activites');
+    const list = (Array.isArray(stored) ? stored : []).filter(
+      (record): record is Activite => record !== null && typeof record === 'object',
+    );
+    this.activites.set(list);
+    const index = this.current_activity();
+    if (this.isActivity() && (index === null || index >= list.length)) {
+      this.isActivity.set(false);
+    }
+    for (const record of list) {
+      void this.readPicture(record);
+    }
+  }
+
+  private async readPicture(record: Activite): Promise<void> {
+    let url: string | null = null;
+    try {
+      url = dataUrl(await this.blobStore.getItem('activities' + record.id));
+    } catch (err) {
+      console.error('Error: ' + String(err));
+    }
+    this.activites.update((list) => list.map((shown) => (shown === record ? { ...record, url } : shown)));
+  }
+
+  /** Once the view has changed, puts the focus on the control that leads back. */
+  private moveFocus(selector: string): void {
+    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
+  }
+}

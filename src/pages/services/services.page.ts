@@ -1,19 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { ControlLabels } from '../../app/control-labels';
+import { PlainTextPipe } from '../infos/plain-text.pipe';
+import { floorNumber, SERVICE_ENTRIES, ServiceEntry } from './service-entries';
 
+/**
+ * The services tab of the information hub: one row per service, each opening an overlay with
+ * its floor plans over the rows. The focus goes into the overlay when it opens and back to
+ * the row when it closes.
+ */
 @Component({
   selector: 'page-services',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <nav-buttons slot="start" screen="ServicesPage" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonContent, TranslatePipe, PlainTextPipe],
+  templateUrl: './services.page.html',
+  styleUrl: './services.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServicesPage {}
+export class ServicesPage {
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly content = viewChild(IonContent);
+
+  readonly labels = inject(ControlLabels).labels;
+  readonly path = 'assets/imgs/plans/';
+  readonly myMap: readonly ServiceEntry[] = SERVICE_ENTRIES;
+  readonly floorNumber = floorNumber;
+  readonly isMap = signal(false);
+  readonly current_map = signal<number | null>(null);
+
+  showMap(index: number): void {
+    this.current_map.set(index);
+    this.isMap.update((open) => !open);
+    if (this.isMap()) {
+      void this.content()?.scrollToTop();
+    }
+    this.moveFocus(this.isMap() ? '.overlay .close-button' : `.service-row[data-row="${index}"]`);
+  }
+
+  iscurrentMap(index: number): boolean {
+    return index === this.current_map();
+  }
+
+  /** The entry whose overlay is open, if any. */
+  openEntry(): ServiceEntry | null {
+    const index = this.current_map();
+    return this.isMap() && index !== null ? (this.myMap[index] ?? null) : null;
+  }
+
+  private moveFocus(selector: string): void {
+    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
+  }
+}

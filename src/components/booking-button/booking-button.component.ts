@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The centred "I reserve by e-mail" button of the activities and visits screens. */
+@Component({
+  selector: 'booking-button',
+  imports: [TranslatePipe],
+  template: `
+    <button
+      type="button"
+      class="booking-button"
+      [innerHTML]="'BTN_RESERVATION' | translate"
+      (click)="pressed.emit()"
+    ></button>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
+    .booking-button {
+      min-height: 44px;
+      padding: 10px 24px;
+      border: 0;
+      border-radius: 22px;
+      background: var(--talvene-main);
+      color: #ffffff;
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .booking-button:focus-visible {
+      outline: 3px solid var(--talvene-main);
+      outline-offset: 2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookingButtonComponent {
+  readonly pressed = output<void>();
+}
