@@ -128,9 +128,9 @@ export class ActivitesPage implements ViewWillEnter {
     this.activites.update((list) => list.map((shown) => (shown === record ? { ...record, url } : shown)));
   }
 
-  /** Once the view has changed, puts the focus on the control that leads back. */
+  /** Once the view has changed, puts the focus on the control that leads back; the list keeps showing from its top. */
   private moveFocus(selector: string): void {
-    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus(), {
+    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus({ preventScroll: true }), {
       injector: this.injector,
     });
   }

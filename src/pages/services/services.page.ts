@@ -59,7 +59,7 @@ export class ServicesPage {
   }
 
   private moveFocus(selector: string): void {
-    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus(), {
+    afterNextRender(() => this.host.querySelector<HTMLElement>(selector)?.focus({ preventScroll: true }), {
       injector: this.injector,
     });
   }

@@ -1,0 +1,103 @@
+// Shared pieces of the visitor-information end-to-end tests: the translation tables, the screen
+// on top, the side menu, and a record of the addresses the app opens outside itself.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export type Lang = 'fr' | 'en' | 'it';
+
+const tables = Object.fromEntries(
+  (['fr', 'en', 'it'] as const).map((lang) => [
+    lang,
+    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8')),
+  ]),
+) as Record<Lang, Record<string, string>>;
+
+const FLAG_NAME: Record<Lang, string> = {
+  fr: 'I18N_LANGUAGES_FR',
+  en: 'I18N_LANGUAGES_EN',
+  it: 'I18N_LANGUAGES_IT',
+};
+
+/** A text as the visitor reads it: markup dropped, entities read, spaces collapsed. */
+export const plain = (html: string) =>
+  html
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&times;/g, '×')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+export const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+/** The plain text of a key in a language. */
+export const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
+/** The start-up language of the project: the emulated phone is French, the browser English. */
+export const startLanguage = (isDevice: boolean): Lang => (isDevice ? 'fr' : 'en');
+
+/** The screen on top of the navigation stack. */
+export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+export async function openMenu(page: Page): Promise<Locator> {
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await top(page).locator('.menu-button, .nav-back-button').first().waitFor();
+  await top(page).locator('.menu-button').click();
+  await opened;
+  return page.locator('ion-menu');
+}
+
+/** Opens a screen from its side-menu row (the menu replaces the stack), in the language shown. */
+export async function openFromMenu(page: Page, lang: Lang, key: string, tag: string): Promise<Locator> {
+  const menu = await openMenu(page);
+  await menu
+    .locator('ion-item', { hasText: t(lang, key) })
+    .first()
+    .click();
+  await expect(top(page)).toHaveJSProperty('tagName', tag.toUpperCase());
+  return top(page);
+}
+
+/** Switches the language from the side menu of the screen on top. */
+export async function switchLanguage(page: Page, from: Lang, to: Lang): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator('ion-item.language-row').click();
+  await menu.getByRole('button', { name: t(from, FLAG_NAME[to]) }).click();
+  await expect(menu).toBeHidden();
+}
+
+/** Waits until the home screen's preload has stored a list. */
+export async function waitForStoredList(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((k) => Array.isArray(JSON.parse(localStorage.getItem(k) ?? 'null')), key))
+    .toBe(true);
+}
+
+/** Records every address the page opens in a new window (the external opener of the web builds). */
+export async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
+}
+
+/** Records the mail addresses the page hands to the browser. */
+export function recordMailto(page: Page): string[] {
+  const addresses: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith('mailto:')) addresses.push(request.url());
+  });
+  return addresses;
+}

@@ -1,0 +1,168 @@
+// The information hub: Access with its street map (tiles from the demo server), Hours, and
+// Services with their plan overlays.
+
+import type { Page } from '@playwright/test';
+
+import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+import { openFromMenu, squeeze, startLanguage, switchLanguage, t, top } from './visitor-helpers';
+
+const TILE_PATH = '/tiles/ArcGIS/rest/services/World_Street_Map/MapServer/tile/';
+
+const hub = (page: Page) => page.locator('ion-nav > page-info:not(.ion-page-hidden)').last();
+const tab = (page: Page, lang: 'fr' | 'en' | 'it', key: string) =>
+  hub(page).getByRole('tab', { name: t(lang, key) });
+const mapPane = (page: Page) => hub(page).locator('.leaflet-map-pane');
+const popupText = async (page: Page) =>
+  squeeze(await hub(page).locator('.leaflet-popup-content').innerText());
+
+test('the hub opens on Access: tiles from the tile path, the marker and its popup, a labelled map', async ({
+  page,
+  isDevice,
+  demo,
+}) => {
+  const lang = startLanguage(isDevice);
+  const tiles: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes(TILE_PATH) && response.status() === 200) tiles.push(response.url());
+  });
+  await openApp(page);
+  expect(await page.locator('link[href$="leaflet.css"]').count()).toBe(0);
+  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+
+  await expect(tab(page, lang, 'HOME_JEU_ACCES')).toHaveAttribute('aria-selected', 'true');
+  const acces = hub(page).locator('page-acces');
+  await expect(acces.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.every((url) => url.startsWith(demo.url + TILE_PATH + '15/'))).toBe(true);
+  await expect(acces.locator('img.leaflet-marker-icon')).toHaveAttribute(
+    'src',
+    'assets/leaflet/marker-icon.png',
+  );
+  await expect.poll(() => popupText(page)).toBe(t(lang, 'ACCESS_POPUP'));
+  await expect(acces.locator('.leaflet-control-attribution')).toHaveCount(0);
+  await expect(page.locator('link[href$="leaflet.css"]')).toHaveCount(1);
+  await expect(acces.getByRole('region')).toBeVisible();
+  await expect(acces.getByRole('button', { name: /./ }).first()).toBeVisible();
+  expect((await acces.locator('.texts p').allInnerTexts()).map(squeeze)).toEqual(
+    ['ACCES_ADRESSE', 'ACCES_ACCES', 'ACCES_TRANSPORT', 'ACCES_VIGIPIRATE'].map((key) => t(lang, key)),
+  );
+  // The map's area is laid out: its tiles are not drawn into a zero-sized box.
+  const box = await acces.locator('.leaflet-container').boundingBox();
+  expect(box!.height).toBeGreaterThan(300);
+  await expectNoA11yViolations(page);
+});
+
+test('the map stays where it was moved across a switch to Services and back; its popup keeps its language', async ({
+  page,
+  isDevice,
+}) => {
+  const lang = startLanguage(isDevice);
+  await openApp(page);
+  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  const container = hub(page).locator('.leaflet-container');
+  await expect(hub(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+
+  const box = (await container.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height - 100, { steps: 8 });
+  await page.mouse.up();
+  await hub(page).locator('.leaflet-control-zoom-in').click();
+  await expect.poll(() => mapPane(page).getAttribute('style')).toMatch(/translate3d\(-?\d/);
+  await page.waitForTimeout(400); // the zoom animation
+  const moved = await mapPane(page).getAttribute('style');
+  const tiles = await hub(page).locator('.leaflet-tile-container').first().getAttribute('style');
+
+  await tab(page, lang, 'HOME_JEU_SERVICES').click();
+  await expect(hub(page).locator('page-services .service-row').first()).toBeVisible();
+  await expect(container).toBeHidden();
+  await tab(page, lang, 'HOME_JEU_ACCES').click();
+  await expect(container).toBeVisible();
+  expect(await mapPane(page).getAttribute('style')).toBe(moved);
+  expect(await hub(page).locator('.leaflet-tile-container').first().getAttribute('style')).toBe(tiles);
+  await expect(hub(page).locator('.leaflet-container')).toHaveCount(1);
+
+  await switchLanguage(page, lang, 'it');
+  await expect(hub(page).locator('page-acces .texts h2').first()).toHaveText(t('it', 'ACCES_ADRESSE_TITLE'));
+  await expect(hub(page).locator('.leaflet-control-zoom-in')).toHaveAttribute('aria-label', /./);
+  expect(await popupText(page)).toBe(t(lang, 'ACCESS_POPUP'));
+});
+
+test('Services: the lifts show three plans, top level first; the overlay takes the focus and gives it back', async ({
+  page,
+  isDevice,
+}) => {
+  const lang = startLanguage(isDevice);
+  await openApp(page);
+  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  await tab(page, lang, 'HOME_JEU_SERVICES').click();
+  const services = hub(page).locator('page-services');
+  const rows = services.locator('.service-row');
+  await expect(rows).toHaveCount(9);
+  await expectNoA11yViolations(page);
+
+  await rows.nth(4).click();
+  const overlay = services.getByRole('dialog');
+  await expect(overlay).toBeVisible();
+  expect(
+    await overlay
+      .locator('img.plan-picture')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
+  ).toEqual([3, 2, 1].map((n) => `assets/imgs/plans/plan-ascenseur-${n}.svg`));
+  expect((await overlay.locator('.floor-label').allInnerTexts()).map(squeeze)).toEqual(
+    ['INFOS_ETG_3', 'INFOS_ETG_2', 'INFOS_ETG_1'].map((key) => t(lang, key)),
+  );
+  const plan = (await overlay.locator('img.plan-picture').first().boundingBox())!;
+  expect(plan.height).toBeCloseTo(844 * 0.7, -1);
+  // The labels lie over their plans when there are several.
+  const label = (await overlay.locator('.floor-label').first().boundingBox())!;
+  expect(label.y).toBeLessThan(plan.y + plan.height);
+  await expect(overlay.locator('.close-button')).toBeFocused();
+  await expectNoA11yViolations(page);
+
+  await overlay.locator('.close-button').click();
+  await expect(overlay).toHaveCount(0);
+  await expect(rows.nth(4)).toBeFocused();
+
+  // One plan: its label below it.
+  await rows.nth(8).click();
+  const single = services.getByRole('dialog');
+  await expect(single.locator('img.plan-picture')).toHaveAttribute(
+    'src',
+    'assets/imgs/plans/plan-boutique.svg',
+  );
+  const picture = (await single.locator('img.plan-picture').boundingBox())!;
+  const below = (await single.locator('.floor-label').boundingBox())!;
+  expect(below.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+  await page.keyboard.press('Escape');
+  await expect(single).toHaveCount(0);
+  await expect(rows.nth(8)).toBeFocused();
+});
+
+test('Hours: the four groups in order, telephone numbers as plain text; a new hub opens on Access again', async ({
+  page,
+  isDevice,
+}) => {
+  const lang = startLanguage(isDevice);
+  await openApp(page);
+  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  await tab(page, lang, 'HOME_JEU_HORAIRES').click();
+  const hours = hub(page).locator('page-horaires');
+  expect((await hours.locator('h2').allInnerTexts()).map(squeeze)).toEqual(
+    ['HORAIRES_TITLE', 'HORAIRES_SERVICES', 'HORAIRES_RENSEIGNEMENTS_TITLE', 'HORAIRES_CONTACT'].map((key) =>
+      t(lang, key),
+    ),
+  );
+  await expect(hours.locator('p').last()).toHaveText(t(lang, 'HORAIRES_CONTACT_FAX'));
+  await expect(hours.locator('a')).toHaveCount(0);
+  await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
+  // The Services screen is not created before its tab is chosen.
+  await expect(hub(page).locator('page-services')).toHaveCount(0);
+  await expectNoA11yViolations(page);
+
+  await openFromMenu(page, lang, 'MENU_VISITE', 'page-visites');
+  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  await expect(tab(page, lang, 'HOME_JEU_ACCES')).toHaveAttribute('aria-selected', 'true');
+  await expect(hub(page).locator('page-horaires')).toHaveCount(0);
+  await expect(top(page).locator('.leaflet-container')).toBeVisible();
+});
