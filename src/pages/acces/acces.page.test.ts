@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
 import { emptySettings } from '../../app/settings/settings-validation';
-import { configureScreenTest } from '../visitor-screen-testing';
+import { configureScreenTest } from '../../testing/visitor-screen-testing';
 import { AccesPage } from './acces.page';
 
 const POPUP =

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { EmailProvider } from '../../providers/email/email';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { MediaBlob } from '../../providers/storage/media-blob';
-import { configureScreenTest } from '../visitor-screen-testing';
+import { configureScreenTest } from '../../testing/visitor-screen-testing';
 import { ActivitesPage } from './activites.page';
 import { titleColours } from './title-colours';
 

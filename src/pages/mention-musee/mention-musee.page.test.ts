@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LegalMentions } from '../../services/legal-mentions';
-import { configureScreenTest } from '../visitor-screen-testing';
+import { configureScreenTest } from '../../testing/visitor-screen-testing';
 import { MentionMuseePage } from './mention-musee.page';
 
 async function render(fetch: () => Promise<unknown>) {

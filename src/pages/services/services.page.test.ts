@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { configureScreenTest } from '../visitor-screen-testing';
+import { configureScreenTest } from '../../testing/visitor-screen-testing';
 import { floorNumber, SERVICE_ENTRIES } from './service-entries';
 import { ServicesPage } from './services.page';
 

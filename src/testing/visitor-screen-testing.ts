@@ -4,8 +4,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../app/nav.service';
-import { LanguageCode } from './i18n/language-code';
-import { LanguageService } from './i18n/language.service';
+import { LanguageCode } from '../pages/i18n/language-code';
+import { LanguageService } from '../pages/i18n/language.service';
 
 /**
  * Test bed of the visitor-information screens: the translator with small tables in which a
