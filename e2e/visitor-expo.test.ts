@@ -12,6 +12,7 @@ import {
   recordMailto,
   recordOpenedWindows,
   squeeze,
+  texts,
   startLanguage,
   switchLanguage,
   t,
@@ -93,9 +94,9 @@ test('activities: the fifth from the top of the screen opens its detail from the
   const screen = await openScreen(page, lang, 'MENU_ACTIVITE', 'page-activites');
   await expect(cards(screen)).toHaveCount(activities.length);
   await expect(cards(screen).locator('img.picture')).toHaveCount(activities.length);
-  expect((await cards(screen).locator('.subtitle').allInnerTexts()).map(squeeze)).toEqual(
-    activities.map((a) => plain(field(a, 'sousTitre', lang))),
-  );
+  await expect
+    .poll(() => texts(cards(screen).locator('.subtitle')))
+    .toEqual(activities.map((a) => plain(field(a, 'sousTitre', lang))));
 
   const fifth = cards(screen).nth(4);
   await fifth.scrollIntoViewIfNeeded();
@@ -170,19 +171,23 @@ test('guided visits: four sections with their badges; the link of the informatio
   const opened = await recordOpenedWindows(page);
   const screen = await openScreen(page, lang, 'MENU_VISITE', 'page-visites');
   await expect(screen.locator('img.banner')).toHaveAttribute('src', 'assets/imgs/bandeau/visites.png');
-  expect((await screen.locator('.visit-title').allInnerTexts()).map(squeeze)).toEqual(
-    ['VISITES_TITLE', 'VISITES_FLASH_TITLE', 'VISITES_FAMILLE_TITRE', 'VISITES_GROUPE_TITRE'].map((key) =>
-      t(lang, key),
-    ),
-  );
-  expect((await screen.locator('.badge').allTextContents()).map(squeeze)).toEqual(
-    [
-      'VISITES_SANS_SUR_RESERVATION',
-      'VISITES_SANS_RESERVATION',
-      'VISITES_AVEC_RESERVATION',
-      'VISITES_AVEC_RESERVATION',
-    ].map((key) => t(lang, key)),
-  );
+  await expect
+    .poll(() => texts(screen.locator('.visit-title')))
+    .toEqual(
+      ['VISITES_TITLE', 'VISITES_FLASH_TITLE', 'VISITES_FAMILLE_TITRE', 'VISITES_GROUPE_TITRE'].map((key) =>
+        t(lang, key),
+      ),
+    );
+  await expect
+    .poll(async () => (await screen.locator('.badge').allTextContents()).map(squeeze))
+    .toEqual(
+      [
+        'VISITES_SANS_SUR_RESERVATION',
+        'VISITES_SANS_RESERVATION',
+        'VISITES_AVEC_RESERVATION',
+        'VISITES_AVEC_RESERVATION',
+      ].map((key) => t(lang, key)),
+    );
   await expectNoA11yViolations(page);
 
   const address = page.url();

@@ -33,6 +33,8 @@ export const plain = (html: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 export const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+/** The texts of the elements a locator finds, as the visitor reads them. */
+export const texts = async (locator: Locator) => (await locator.allInnerTexts()).map(squeeze);
 /** The plain text of a key in a language. */
 export const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
 /** The start-up language of the project: the emulated phone is French, the browser English. */

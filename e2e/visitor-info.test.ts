@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
-import { openFromMenu, squeeze, startLanguage, switchLanguage, t, top } from './visitor-helpers';
+import { openFromMenu, squeeze, startLanguage, texts, switchLanguage, t, top } from './visitor-helpers';
 
 const TILE_PATH = '/tiles/ArcGIS/rest/services/World_Street_Map/MapServer/tile/';
 
@@ -43,9 +43,11 @@ test('the hub opens on Access: tiles from the tile path, the marker and its popu
   await expect(page.locator('link[href$="leaflet.css"]')).toHaveCount(1);
   await expect(acces.getByRole('region')).toBeVisible();
   await expect(acces.getByRole('button', { name: /./ }).first()).toBeVisible();
-  expect((await acces.locator('.texts p').allInnerTexts()).map(squeeze)).toEqual(
-    ['ACCES_ADRESSE', 'ACCES_ACCES', 'ACCES_TRANSPORT', 'ACCES_VIGIPIRATE'].map((key) => t(lang, key)),
-  );
+  await expect
+    .poll(() => texts(acces.locator('.texts p')))
+    .toEqual(
+      ['ACCES_ADRESSE', 'ACCES_ACCES', 'ACCES_TRANSPORT', 'ACCES_VIGIPIRATE'].map((key) => t(lang, key)),
+    );
   // The map's area is laid out: its tiles are not drawn into a zero-sized box.
   const box = await acces.locator('.leaflet-container').boundingBox();
   expect(box!.height).toBeGreaterThan(300);
@@ -109,9 +111,9 @@ test('Services: the lifts show three plans, top level first; the overlay takes t
       .locator('img.plan-picture')
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
   ).toEqual([3, 2, 1].map((n) => `assets/imgs/plans/plan-ascenseur-${n}.svg`));
-  expect((await overlay.locator('.floor-label').allInnerTexts()).map(squeeze)).toEqual(
-    ['INFOS_ETG_3', 'INFOS_ETG_2', 'INFOS_ETG_1'].map((key) => t(lang, key)),
-  );
+  await expect
+    .poll(() => texts(overlay.locator('.floor-label')))
+    .toEqual(['INFOS_ETG_3', 'INFOS_ETG_2', 'INFOS_ETG_1'].map((key) => t(lang, key)));
   const plan = (await overlay.locator('img.plan-picture').first().boundingBox())!;
   expect(plan.height).toBeCloseTo(844 * 0.7, -1);
   // The labels lie over their plans when there are several.
@@ -146,18 +148,28 @@ test('Hours: the four groups in order, telephone numbers as plain text; a new hu
   const lang = startLanguage(isDevice);
   await openApp(page);
   await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
-  await tab(page, lang, 'HOME_JEU_HORAIRES').click();
+  // The tabs answer the keyboard too, and never move the address.
+  const address = page.url();
+  await tab(page, lang, 'HOME_JEU_HORAIRES').focus();
+  await page.keyboard.press('Enter');
   const hours = hub(page).locator('page-horaires');
-  expect((await hours.locator('h2').allInnerTexts()).map(squeeze)).toEqual(
-    ['HORAIRES_TITLE', 'HORAIRES_SERVICES', 'HORAIRES_RENSEIGNEMENTS_TITLE', 'HORAIRES_CONTACT'].map((key) =>
-      t(lang, key),
-    ),
-  );
+  await expect(hours.locator('h2')).toHaveCount(4);
+  await expect(tab(page, lang, 'HOME_JEU_HORAIRES')).toHaveAttribute('aria-selected', 'true');
+  // The Services screen is not created before its tab is chosen.
+  await expect(hub(page).locator('page-services')).toHaveCount(0);
+  await tab(page, lang, 'HOME_JEU_SERVICES').click();
+  await tab(page, lang, 'HOME_JEU_HORAIRES').click();
+  expect(page.url()).toBe(address);
+  await expect
+    .poll(() => texts(hours.locator('h2')))
+    .toEqual(
+      ['HORAIRES_TITLE', 'HORAIRES_SERVICES', 'HORAIRES_RENSEIGNEMENTS_TITLE', 'HORAIRES_CONTACT'].map(
+        (key) => t(lang, key),
+      ),
+    );
   await expect(hours.locator('p').last()).toHaveText(t(lang, 'HORAIRES_CONTACT_FAX'));
   await expect(hours.locator('a')).toHaveCount(0);
   await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
-  // The Services screen is not created before its tab is chosen.
-  await expect(hub(page).locator('page-services')).toHaveCount(0);
   await expectNoA11yViolations(page);
 
   await openFromMenu(page, lang, 'MENU_VISITE', 'page-visites');
