@@ -111,11 +111,14 @@ describe('VisitPreparation', () => {
 
     const run = preparation.start();
     await vi.waitFor(() => expect(downloads).toHaveLength(2));
-    expect(preparation.state()).toEqual({
+    expect(preparation.state()).toMatchObject({
       kind: 'running',
-      progress: { doneFiles: 0, totalFiles: 3, doneBytes: 1500, totalBytes: 7000 },
+      progress: { doneFiles: 0, totalFiles: 3, totalBytes: 7000 },
     });
     await finish(file(3));
+    await vi.waitFor(() =>
+      expect(preparation.state()).toMatchObject({ progress: { doneFiles: 1, doneBytes: 1000 + 1000 } }),
+    );
     await finish(file(7));
     await finish(file(24));
     await run;

@@ -29,6 +29,7 @@ import { sharedDownload } from '../commentary-player/shared-download';
 
 const MEASURE_AT_ONCE = 6;
 const DOWNLOAD_AT_ONCE = 2;
+const PROGRESS_MS = 100;
 
 export interface PlannedFile {
   id: number | string;
@@ -115,12 +116,16 @@ export class VisitPreparation {
       }
       return { doneFiles, totalFiles: files.length, doneBytes, totalBytes: state.bytes };
     };
-    const report = () => {
-      if (this.cancel === cancel) {
+    let reportedAt = -Infinity;
+    // Bytes are told at most every PROGRESS_MS; a finished file at once.
+    const report = (fileDone: boolean) => {
+      const now = performance.now();
+      if (this.cancel === cancel && (fileDone || now - reportedAt >= PROGRESS_MS)) {
+        reportedAt = now;
         this.current.set({ kind: 'running', progress: progress() });
       }
     };
-    report();
+    report(true);
     await eachAtMost(files, DOWNLOAD_AT_ONCE, async (planned) => {
       if (cancel.signal.aborted) {
         return;
@@ -130,7 +135,7 @@ export class VisitPreparation {
           signal: cancel.signal,
           onProgress: (bytes) => {
             received.set(planned.file, bytes);
-            report();
+            report(false);
           },
         }).done;
         doneFiles++;
@@ -141,7 +146,7 @@ export class VisitPreparation {
           console.error('Download error!', err);
         }
       }
-      report();
+      report(true);
     });
     if (this.cancel !== cancel) {
       return;
@@ -195,12 +200,15 @@ export class VisitPreparation {
         return;
       }
       known++;
-      if (file === null || (await this.stored(directory, file))) {
+      if (file === null) {
         return;
       }
+      // The length is asked for while the file is looked up (most are missing on a first visit).
       const url = commentaryUrl(base, file);
-      const bytes = await this.downloader.contentLength(url).catch(() => null);
-      missing.push({ id: record.id, file, url, bytes });
+      const length = this.downloader.contentLength(url).catch(() => null);
+      if (!(await this.stored(directory, file))) {
+        missing.push({ id: record.id, file, url, bytes: await length });
+      }
     });
     if (known === 0 && records.length > 0) {
       throw new Error('no artwork detail could be had');

@@ -111,7 +111,7 @@ describe('OPFS file downloader', () => {
     const root = new MemoryFolder(true);
     const download = new OpfsFileDownloader(async () => root, IDLE_MS, answer(404, 'Not found'));
     await expect(download.download(URL, OPFS_STORAGE_DIRECTORY, 'a.mp3')).rejects.toThrow('404');
-    expect(root.folders.size).toBe(0);
+    expect((await root.folders.get('commentaries')?.contents()) ?? {}).toEqual({});
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('OPFS file downloader', () => {
     const root = new MemoryFolder(true);
     const download = new OpfsFileDownloader(async () => root, IDLE_MS, fetch);
     await expect(download.download(URL, OPFS_STORAGE_DIRECTORY, 'a.mp3')).rejects.toThrow();
-    expect(await root.folders.get('commentaries')?.contents()).toBeUndefined();
+    expect((await root.folders.get('commentaries')?.contents()) ?? {}).toEqual({});
   });
 
   it('reports progress with the announced length', async () => {
@@ -180,7 +180,7 @@ describe('OPFS file downloader', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(await done).toBe('DownloadTimeoutError');
       expect(vi.getTimerCount()).toBe(0);
-      expect(await root.folders.get('commentaries')?.contents()).toBeUndefined();
+      expect((await root.folders.get('commentaries')?.contents()) ?? {}).toEqual({});
     });
 
     it('ends with the reason of a cancel', async () => {

@@ -21,6 +21,8 @@ type Fetch = (url: string, init: { method?: string; signal: AbortSignal }) => Pr
  * ever carries the target name.
  */
 export class OpfsFileDownloader implements FileDownloaderPort {
+  private readonly folders = new Map<string, Promise<OpfsDirectory>>();
+
   constructor(
     private readonly root: OpfsRoot | null,
     private readonly idleTimeoutMs: number,
@@ -32,7 +34,9 @@ export class OpfsFileDownloader implements FileDownloaderPort {
     if (this.root === null || location === null) {
       throw new Error('cannot download into ' + directory + name);
     }
-    const root = this.root;
+    // The folder is looked up while the request goes out.
+    const folderOf = this.folder(location.folder);
+    folderOf.catch(() => undefined);
     await this.guarded(url, options.signal, async (signal, idle) => {
       const response = await this.fetchFile(url, { signal });
       idle.touch();
@@ -49,7 +53,7 @@ export class OpfsFileDownloader implements FileDownloaderPort {
       if (short !== null) {
         throw new Error(url + ' ' + short);
       }
-      const folder = await opfsDirectory(root, location.folder, true);
+      const folder = await folderOf;
       const temporary = location.name + '.' + Math.random().toString(36).slice(2) + '.part';
       try {
         const file = await folder.getFileHandle(temporary, { create: true });
@@ -58,9 +62,22 @@ export class OpfsFileDownloader implements FileDownloaderPort {
         await rename(folder, file, temporary, location.name);
       } catch (err) {
         await folder.removeEntry(temporary).catch(() => undefined);
+        this.folders.delete(location.folder.join('/')); // it may have gone: look it up afresh
         throw err;
       }
     });
+  }
+
+  /** The folder of a download, created when missing; its handle is kept for the next downloads. */
+  private folder(segments: string[]): Promise<OpfsDirectory> {
+    const key = segments.join('/');
+    let folder = this.folders.get(key);
+    if (!folder) {
+      folder = opfsDirectory(this.root!, segments, true);
+      this.folders.set(key, folder);
+      folder.catch(() => this.folders.delete(key));
+    }
+    return folder;
   }
 
   async contentLength(url: string): Promise<number | null> {
