@@ -92,6 +92,8 @@ export async function openHome(page: Page): Promise<Lang> {
 
 export async function openArtwork(page: Page, artwork: Artwork, lang: Lang): Promise<Locator> {
   const list = topScreen(page, 'page-accueil-musee');
+  // After a back, the list may still be coming in: wait for it or for the home screen.
+  await expect(list.or(audioGuideTile(page)).first()).toBeVisible();
   if (!(await list.isVisible())) {
     await audioGuideTile(page).click();
   }
