@@ -2,16 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Backand } from '../../providers/backand/backand';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
-import { sysOptions } from '../i18n/i18n-constants';
-import { LanguageService } from '../i18n/language.service';
+import { LegalMentions } from '../../services/legal-mentions';
 import { MainPage } from '../main/main.page';
 
 /**
  * The game's legal mentions, fetched once when the screen is created, in the language of that
- * moment. The notice is the first element of the answer; an answer that is not a list, or whose
- * first element is not text, shows nothing under the heading, as does a failed fetch (logged).
+ * moment, through the app's one reading of the notice (an answer that is not a list, or whose
+ * first element is not text, is an empty notice). An empty notice shows nothing under the
+ * heading, as does a failed fetch (logged).
  */
 @Component({
   selector: 'page-conditions-jeu',
@@ -40,9 +39,8 @@ import { MainPage } from '../main/main.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConditionsJeuPage extends MainPage implements OnInit {
-  private readonly backand = inject(Backand);
+  private readonly legalMentions = inject(LegalMentions);
   private readonly logger = inject(EventLoggerProvider);
-  private readonly language = inject(LanguageService);
 
   readonly mention = signal('');
 
@@ -56,11 +54,7 @@ export class ConditionsJeuPage extends MainPage implements OnInit {
 
   async fetchMentions(): Promise<void> {
     try {
-      const list: unknown = await this.backand.getMentions(
-        this.language.current() ?? sysOptions.systemLanguage,
-      );
-      const first: unknown = Array.isArray(list) ? list[0] : undefined;
-      this.mention.set(typeof first === 'string' ? first : '');
+      this.mention.set((await this.legalMentions.fetch()).text);
     } catch (err) {
       this.logError(err);
     }
