@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm test`: Chromium check -> unit tests -> production build -> end-to-end tests.
+// `npm test`: Chromium check -> unit tests -> demo server tests -> production build -> end-to-end tests.
 //
 //   npm test                        everything
 //   npm test -- --unit-only         unit tests only (extra arguments go to `ng test`)
@@ -100,6 +100,10 @@ if (!e2eOnly) {
     '--watch=false',
     ...(unitOnly ? passThrough : []),
   ]);
+}
+
+if (!e2eOnly) {
+  await step('Demo server tests (node --test)', process.execPath, ['--test', 'tools/demo-server/']);
 }
 
 if (!unitOnly) {
