@@ -2,7 +2,7 @@
 // keyboard or by tapping. The same rule completes it; a visit to the floor plans in between
 // changes nothing; the puzzle screen found again behind the puzzle-completed screen is inert.
 
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, test } from './fixtures';
 import { expectTop, type Lang, openPuzzle, piece, riddleByOrder, top } from './game-helpers';
@@ -107,6 +107,39 @@ test('after the floor plans the puzzle still completes; found again behind the e
   await expect(screen.locator('.board-grid .piece')).toHaveCount(4);
   await expect(page.locator('ion-nav > page-bravo')).toHaveCount(0);
 });
+
+test('on a phone the pieces are dragged with a finger', async ({ page, isDevice }) => {
+  test.skip(!isDevice, 'touch on the emulated phone');
+  const screen = await openPuzzle(page, 1);
+  for (const order of [1, 2, 3, 4]) {
+    await touchDrag(page, piece(screen, 'fr', 1, order), screen.locator('.board-grid'), order - 1);
+    if (order < 4) await expect(screen.locator('.board-grid .piece')).toHaveCount(order);
+  }
+  await expectTop(page, 'page-bravo');
+});
+
+/** A finger moved from a piece to a cell of the board (0 top left … 3 bottom right). */
+async function touchDrag(page: Page, from: Locator, board: Locator, cell: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const a = (await from.boundingBox())!;
+  const b = (await board.boundingBox())!;
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const end = {
+    x: b.x + ((cell % 2) + 0.5) * (b.width / 2),
+    y: b.y + (Math.floor(cell / 2) + 0.5) * (b.height / 2),
+  };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...start, id: 1 }] });
+  for (let i = 1; i <= 15; i++) {
+    const point = {
+      x: start.x + ((end.x - start.x) * i) / 15,
+      y: start.y + ((end.y - start.y) * i) / 15,
+      id: 1,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 async function boardNames(board: Locator): Promise<string[]> {
   const labels = await board

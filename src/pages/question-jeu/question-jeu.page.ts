@@ -249,6 +249,7 @@ export class QuestionJeuPage extends MainPage {
       return;
     }
     const piece = this.listOf(move.from)[move.fromIndex];
+    this.selected.set(null); // a drag made while a piece was chosen leaves its index stale
     const { lists, drop } = applyMove({ tray: this.games_done(), board: this.games_result() }, move);
     this.games_done.set(lists.tray);
     this.games_result.set(lists.board);
