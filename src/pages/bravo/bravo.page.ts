@@ -46,8 +46,8 @@ export class BravoPage extends MainPage {
 
   readonly game = this.getPuzzle()[0] ?? null;
   readonly question = this.game?.question ?? null;
-  readonly currentArtistName = text(this.localStore.get('artist_name'));
-  readonly prenom = text(this.localStore.get('prenom'));
+  readonly currentArtistName = this.storedText('artist_name');
+  readonly prenom = this.storedText('prenom');
   /** The completed artwork's data URL, the fallback asset, or null until the read answers. */
   readonly picture = signal<string | null>(null);
 
@@ -72,8 +72,4 @@ export class BravoPage extends MainPage {
       this.picture.set(url ?? MISSING_ARTWORK_PICTURE);
     }
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

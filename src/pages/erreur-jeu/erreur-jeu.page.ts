@@ -98,7 +98,7 @@ export class ErreurJeuPage extends MainPage {
 
   readonly question = this.getCurrentGame()?.question ?? this.getPuzzle()[0]?.question ?? null;
   readonly currentArtist = this.localStore.get('artist');
-  readonly prenom = text(this.localStore.get('prenom'));
+  readonly prenom = this.storedText('prenom');
   readonly speaker = computed(() => PORTRAITS.find((p) => sameId(p.artist, this.currentArtist)) ?? null);
   readonly title = computed(() => pickVariant(this.question?.game, 'title', this.lang()));
 
@@ -109,8 +109,4 @@ export class ErreurJeuPage extends MainPage {
   rejouer(): Promise<void> {
     return this.nav.pop().catch((err: unknown) => this.logError(err));
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

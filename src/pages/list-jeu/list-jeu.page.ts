@@ -44,7 +44,7 @@ export class ListJeuPage extends MainPage {
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
 
-  readonly currentArtistName = stringOrEmpty(this.localStore.get('artist_name'));
+  readonly currentArtistName = this.storedText('artist_name');
   readonly games = signal<GameEntry[]>([]);
   readonly puzzles = signal<GameEntry[]>([]);
   readonly prenom = signal('');
@@ -62,7 +62,7 @@ export class ListJeuPage extends MainPage {
   refresh(): void {
     this.games.set(this.getListOfGames());
     this.puzzles.set(this.getPuzzle());
-    this.prenom.set(stringOrEmpty(this.localStore.get('prenom')));
+    this.prenom.set(this.storedText('prenom'));
   }
 
   jouer(game: GameRecord | undefined): Promise<void> {
@@ -75,8 +75,4 @@ export class ListJeuPage extends MainPage {
   quiSuisJe(): Promise<void> {
     return this.pushes.run(() => this.nav.push('QuiSuisJePage'));
   }
-}
-
-function stringOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

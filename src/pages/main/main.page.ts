@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { ContentServerOffError } from '../../providers/backand/content-error';
 import { GameEntry, GameRecord } from '../../providers/backand/content-records';
-import { LocalStore } from '../../providers/storage/local-store';
+import { LocalStore, LocalStoreKey } from '../../providers/storage/local-store';
 import * as progress from './game-progress';
 
 // The base of the game screens and of several content screens. It keeps no state: every
@@ -55,6 +55,12 @@ export class MainPage {
   }
 
   /** Writes "Error: …"; the content client has already told once that it is off. */
+  /** A text of the local store ("prenom", "artist_name"), or the empty text when it holds none. */
+  storedText(key: LocalStoreKey): string {
+    const value = this.localStore.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
   logError(err: unknown): void {
     if (err instanceof ContentServerOffError) {
       return;
@@ -71,7 +77,8 @@ export class MainPage {
     return this.localStore.get('artist');
   }
 
-  private storedCurrentGame(): Partial<GameRecord> | null {
+  /** The game record being played, as stored under "currentGame" (none when unusable). */
+  protected storedCurrentGame(): Partial<GameRecord> | null {
     const game = this.localStore.get<Partial<GameRecord>>('currentGame');
     return game !== null && typeof game === 'object' ? game : null;
   }

@@ -17,7 +17,7 @@ import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
-import { GameEntry, GameRecord } from '../../providers/backand/content-records';
+import { GameEntry } from '../../providers/backand/content-records';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { plainText } from '../../services/plain-text';
 import { LanguageService } from '../i18n/language.service';
@@ -92,10 +92,10 @@ export class QuestionJeuPage extends MainPage {
   readonly board = PUZZLE_BOARD;
   readonly cells = [0, 1, 2, 3];
 
-  readonly currentGame = this.readCurrentGame();
+  readonly currentGame = this.storedCurrentGame();
   readonly isPuzzle = this.currentGame?.puzzle === true;
-  readonly prenom = text(this.localStore.get('prenom'));
-  readonly currentArtistName = text(this.localStore.get('artist_name'));
+  readonly prenom = this.storedText('prenom');
+  readonly currentArtistName = this.storedText('artist_name');
   private readonly artist = this.localStore.get('artist');
 
   game: GameEntry | null = null;
@@ -307,13 +307,4 @@ export class QuestionJeuPage extends MainPage {
     const url = await readPicture(this.blobStore, gainPictureKey(entry), (err) => this.logError(err));
     this.piecePictures.update((pictures) => new Map(pictures).set(entry.id, url ?? null));
   }
-
-  private readCurrentGame(): Partial<GameRecord> | null {
-    const game = this.localStore.get<Partial<GameRecord>>('currentGame');
-    return game !== null && typeof game === 'object' ? game : null;
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -61,8 +61,8 @@ export class TrouveJeuPage extends MainPage {
 
   ionViewWillEnter(): void {
     this.logger.logScreen('TrouveJeuPage');
-    this.currentArtistName.set(text(this.localStore.get('artist_name')));
-    this.prenom.set(text(this.localStore.get('prenom')));
+    this.currentArtistName.set(this.storedText('artist_name'));
+    this.prenom.set(this.storedText('prenom'));
     void this.showPiece();
   }
 
@@ -95,8 +95,4 @@ export class TrouveJeuPage extends MainPage {
     this.localStore.set('currentGame', this.getPuzzle()[0].question.game);
     await this.nav.push('QuestionJeuPage');
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
