@@ -17,12 +17,12 @@ import { MainPage } from '../main/main.page';
   imports: [IonContent, TranslatePipe],
   template: `
     <ion-content>
-      <main class="conditions">
+      <div class="conditions">
         <h1 [innerHTML]="'MUSEE_MENTION_LEGALE_HEADER' | translate"></h1>
         @if (mention()) {
           <div class="mention" [innerHTML]="mention()"></div>
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `

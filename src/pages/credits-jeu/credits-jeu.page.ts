@@ -11,7 +11,7 @@ import { PlainTextPipe } from '../infos/plain-text.pipe';
   imports: [IonContent, TranslatePipe, PlainTextPipe],
   template: `
     <ion-content>
-      <main class="credits">
+      <div class="credits">
         <h1 [innerHTML]="'MUSEE_CREDITS_HEADER' | translate"></h1>
         <img
           class="picture"
@@ -19,7 +19,7 @@ import { PlainTextPipe } from '../infos/plain-text.pipe';
           [alt]="'CREDITS_FERLAC' | translate | plainText"
         />
         <div class="credit" [innerHTML]="'CREDITS_FERLAC' | translate"></div>
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `

@@ -11,7 +11,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
   imports: [IonContent],
   template: `
     <ion-content>
-      <main class="infos">
+      <div class="infos">
         <img class="title-logo" src="assets/imgs/logo_titre_talvene.png" alt="Musée Talvene" />
         @if (museumWebSite) {
           <p>
@@ -20,7 +20,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
         }
         <img class="logo" src="assets/imgs/infos/musee-ostrel.png" alt="Musée d’Ostrel" />
         <img class="logo" src="assets/imgs/icons/logo-ville-de-ostrel-bottom.svg" alt="Ville d’Ostrel" />
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `
