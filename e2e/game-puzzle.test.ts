@@ -70,6 +70,7 @@ test('the puzzle is put together by keyboard alone, choosing a piece and then it
     await expectNoA11yViolations(page);
     await cell(screen, lang, order - 1).press('Enter');
   }
+  await expect(board.locator('.piece-button')).toHaveCount(3);
   expect(await boardNames(board)).toEqual([gain(1), gain(2), gain(3)]);
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-QUESTION-JEU');
   await piece(screen, lang, artist, 4).press('Enter');
