@@ -32,6 +32,7 @@ function setUp({ stored = [] as string[], free = null as number | null } = {}) {
     JSON.stringify(IDS.map((id) => ({ id, oeuvre: true, titreOeuvreFr: 'T' + id }))),
   );
   const files = new Set(stored);
+  const lang = signal<'fr' | 'en'>('fr');
   const pending = new Map<string, Deferred>();
   const downloads: string[] = [];
   let running = 0;
@@ -71,7 +72,7 @@ function setUp({ stored = [] as string[], free = null as number | null } = {}) {
       },
       { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
       { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
-      { provide: LanguageService, useValue: { current: signal('fr') } },
+      { provide: LanguageService, useValue: { current: lang } },
       {
         provide: Backand,
         useValue: {
@@ -91,6 +92,7 @@ function setUp({ stored = [] as string[], free = null as number | null } = {}) {
     downloads,
     finish,
     mostAtOnce: () => mostAtOnce,
+    lang,
   };
 }
 
@@ -130,12 +132,15 @@ describe('VisitPreparation', () => {
     expect(downloads).toEqual([file(3), file(7), file(24)]);
   });
 
-  it('says that the visit does not fit instead of offering it', async () => {
-    const { preparation } = setUp({ free: 9999 });
+  it('says that the visit does not fit instead of offering it; another language takes the answer back', async () => {
+    const { preparation, lang } = setUp({ free: 9999 });
     await preparation.measure();
     expect(preparation.state()).toEqual({ kind: 'no-space', bytes: 10000, free: 9999 });
     await preparation.start();
     expect(preparation.state().kind).toBe('no-space');
+    lang.set('en');
+    TestBed.tick();
+    expect(preparation.state()).toEqual({ kind: 'idle' });
   });
 
   it('stopped, keeps what finished and goes on with the rest only', async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 
 import { PlatformReady } from '../../app/platform-ready';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
@@ -24,7 +24,8 @@ import { sharedDownload } from '../commentary-player/shared-download';
  * rename: never a partial file), and goes on while the visitor browses (the service lives for
  * the whole run). Cancelling stops the downloads under way (their temporary files go); a file
  * finished stays. Every new preparation measures again, so a cancelled or cut one goes on with
- * what is still missing.
+ * what is still missing. A language switch takes back an offer or an outcome (they were about
+ * the other language's commentaries); a preparation under way goes on.
  */
 
 const MEASURE_AT_ONCE = 6;
@@ -77,6 +78,18 @@ export class VisitPreparation {
   private readonly current = signal<PreparationState>({ kind: 'idle' });
   readonly state = this.current.asReadonly();
   private cancel: AbortController | null = null;
+
+  constructor() {
+    // An offer or an outcome is about one language's commentaries: another language starts afresh.
+    let seen = this.language.current();
+    effect(() => {
+      const lang = this.language.current();
+      if (lang !== seen) {
+        seen = lang;
+        untracked(() => this.dismiss());
+      }
+    });
+  }
 
   /** Works out what is missing for the current language, and whether it fits. */
   async measure(): Promise<void> {
