@@ -31,7 +31,13 @@ import { SPEEDS, VisitPlayback } from './visit-playback';
  * 100 ms poll moves the slider; a slider moved by one second or more away from the playing
  * position seeks there instead. Reaching the length (rounded down) ends the commentary: stop,
  * then arm again. Play on the screen (re)creates the lock-screen controls; their pause / play
- * actions are handled, every other action is ignored.
+ * actions are handled, and so are their 15 s skips and the seek of their scrubber, which move the
+ * slider as a drag does (the poll seeks). The lock screen is told the length, the position (each
+ * new second, and at every skip or seek) and the speed, with the artwork's picture as its cover.
+ * The speed, and where a commentary was left midway (per file: one per artwork and language),
+ * are kept for the visit (VisitPlayback); an armed commentary that was left midway offers to
+ * resume there until play starts it from the beginning. A download's progress is in `download`,
+ * and a failed one sets `failed` until the next preparation, for the holder to show.
  *
  * Decisions of this app:
  * - Once a file has played to its end the platform players report "stopped" and a position of

@@ -125,6 +125,11 @@ describe('native file downloader', () => {
     fake.behaviour.storedBytes = BODY_BYTES / 2;
     await expect(downloader.download(URL, DIRECTORY, 'oeuvre-12-fr.mp3')).rejects.toThrow('1024 of 2048');
     expect(fake.files.size).toBe(0);
+
+    // Without a length from HEAD, the one the plugin's progress announces counts.
+    head = { status: 200, contentType: null, contentLength: null };
+    await expect(downloader.download(URL, DIRECTORY, 'oeuvre-12-fr.mp3')).rejects.toThrow('1024 of 2048');
+    expect(fake.files.size).toBe(0);
   });
 
   describe('idle time-out', () => {

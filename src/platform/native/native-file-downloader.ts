@@ -14,8 +14,14 @@ import { PluginSource } from './native-plugins';
 
 type Head = (url: string, signal: AbortSignal) => Promise<DownloadAnswer>;
 
+/** Statuses of a server that does not answer HEAD: the download itself then tells (no type check). */
+const NO_HEAD = new Set([405, 501]);
+
 const fetchHead: Head = async (url, signal) => {
   const response = await fetch(url, { method: 'HEAD', signal });
+  if (NO_HEAD.has(response.status)) {
+    return { status: 200, contentType: null, contentLength: null };
+  }
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),
@@ -27,7 +33,8 @@ const fetchHead: Head = async (url, signal) => {
  * Downloads with the filesystem plugin into a temporary name beside the target, then renames it
  * to the target name. The plugin tells neither the status nor the headers of what it stored, so
  * a HEAD request first checks the answer (success status, not text or HTML) and gives the
- * announced length, which the stored file's size must then match. The plugin's progress events
+ * announced length, which the stored file's size must then match (a server that does not answer
+ * HEAD leaves only the plugin's own status check and the length its progress announces). The plugin's progress events
  * restart an idle time-out (also given to the plugin as its read time-out); when it runs out, or
  * the caller cancels, the download is abandoned at once. Any failure removes the temporary file
  * (again when an abandoned plugin call settles later), so the target name only ever holds a
@@ -51,6 +58,7 @@ export class NativeFileDownloader implements FileDownloaderPort {
     const removeTemporary = () => filesystem.deleteFile(temporary).catch(() => undefined);
     const ended = abandonment(url, this.idleTimeoutMs, options.signal);
     let listener: Promise<PluginListenerHandle | null> = Promise.resolve(null);
+    let announced: number | null = null;
     try {
       const answer = await ended.race(this.head(url, ended.signal));
       const problem = answerProblem(answer);
@@ -61,7 +69,8 @@ export class NativeFileDownloader implements FileDownloaderPort {
         .addListener('progress', (event) => {
           if (event.url === url) {
             ended.idle.touch();
-            options.onProgress?.(event.bytes, answer.contentLength ?? (event.contentLength || null));
+            announced = event.contentLength > 0 ? event.contentLength : announced;
+            options.onProgress?.(event.bytes, answer.contentLength ?? announced);
           }
         })
         .catch(() => null);
@@ -84,7 +93,7 @@ export class NativeFileDownloader implements FileDownloaderPort {
       );
       await ended.race(downloading);
       const { size } = await filesystem.stat(temporary);
-      const short = lengthProblem(size, answer.contentLength);
+      const short = lengthProblem(size, answer.contentLength ?? announced);
       if (short !== null) {
         throw new Error(url + ' ' + short);
       }
