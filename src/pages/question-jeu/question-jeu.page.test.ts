@@ -36,6 +36,11 @@ describe('QuestionJeuPage', () => {
     expect(alert.querySelector('b')).toBeNull();
     expect(stored('games').every((e: { done?: boolean }) => e.done === false)).toBe(true);
     expect(bed.nav.push).not.toHaveBeenCalled();
+    // A second wrong answer draws the message anew, so that it is announced again.
+    const box = alert.querySelector('.failure');
+    await bed.page.jouer(RIDDLE_ANSWERS[0] as never);
+    await bed.fixture.whenStable();
+    expect(alert.querySelector('.failure')).not.toBe(box);
   });
 
   it('pushes the artwork-found screen once for a double tap on the right answer', async () => {

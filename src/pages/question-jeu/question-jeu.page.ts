@@ -106,6 +106,7 @@ export class QuestionJeuPage extends MainPage {
   readonly game_responses = signal<GameEntry[]>([]);
   readonly layout = computed(() => answerLayout(this.game_responses()));
   readonly result = signal(true);
+  readonly wrongAnswers = signal(0);
 
   // Puzzle mode
   games: GameEntry[] = [];
@@ -158,6 +159,8 @@ export class QuestionJeuPage extends MainPage {
       this.updateListOfGames(answer, this.result());
       if (this.result()) {
         await this.nav.push('TrouveJeuPage');
+      } else {
+        this.wrongAnswers.update((n) => n + 1);
       }
     });
   }
