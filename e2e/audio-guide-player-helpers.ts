@@ -10,6 +10,7 @@ import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.m
 import { museum } from '../tools/demo-server/museum/index.mjs';
 import { audioGuideTile, homeLanguage, Lang, t, topScreen, variant } from './audio-guide-helpers';
 import { expect, openApp } from './fixtures';
+import { settledTop } from './nav-stack';
 
 export type Artwork = (typeof museum.artworks)[number];
 
@@ -91,19 +92,17 @@ export async function openHome(page: Page): Promise<Lang> {
 }
 
 export async function openArtwork(page: Page, artwork: Artwork, lang: Lang): Promise<Locator> {
-  const list = topScreen(page, 'page-accueil-musee');
-  // After a back, the list may still be coming in: wait for it or for the home screen.
-  await expect(list.or(audioGuideTile(page)).first()).toBeVisible();
-  if (!(await list.isVisible())) {
+  // From the home screen or the list, once the last step (a back, say) has come to rest.
+  if ((await settledTop(page, ['page-home', 'page-accueil-musee'])) === 'page-home') {
     await audioGuideTile(page).click();
+    await settledTop(page, ['page-accueil-musee']);
   }
-  await list
+  await topScreen(page, 'page-accueil-musee')
     .locator('.artwork')
     .filter({ hasText: variant(artwork, 'titreOeuvre', lang) })
     .click();
-  const screen = artworkScreen(page);
-  await expect(screen).toBeVisible();
-  return screen;
+  await settledTop(page, ['page-musee-oeuvre']);
+  return artworkScreen(page);
 }
 
 export function playerOf(screen: Locator, lang: Lang) {
