@@ -12,6 +12,7 @@ import { I18nModule } from '../pages/i18n/i18n-module';
 import { provideContentLinks } from './content-links';
 import { provideContentSanitizer } from './content-sanitizer';
 import { provideIonic } from './provide-ionic';
+import { prefersReducedMotion } from './reduced-motion';
 import { APP_SETTINGS, AppSettings } from './settings/app-settings';
 import { readStartLanguageTable } from './start-language-table';
 import { TranslationLoader } from './translation-loader';
@@ -23,7 +24,12 @@ export function appConfig(settings: AppSettings, platform: EnvironmentProviders)
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      provideIonic({ backButtonText: '', swipeBackEnabled: false, useSetInputAPI: true }),
+      provideIonic({
+        backButtonText: '',
+        swipeBackEnabled: false,
+        useSetInputAPI: true,
+        animated: !prefersReducedMotion(),
+      }),
       provideTranslateService({
         loader: { provide: TranslateLoader, useExisting: TranslationLoader },
       }),

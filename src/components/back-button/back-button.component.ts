@@ -27,10 +27,6 @@ import { NavService } from '../../app/nav.service';
       background: none;
       cursor: pointer;
     }
-    .back-button:focus-visible {
-      outline: 2px solid var(--talvene-main);
-      outline-offset: -2px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,10 +1,15 @@
 import { register, SwiperContainer } from 'swiper/element';
 import { A11y, Pagination } from 'swiper/modules';
 
-// The app's carousels: Swiper elements with clickable, named page dots; no autoplay, no loop.
+import { prefersReducedMotion } from '../../app/reduced-motion';
+
+// The app's carousels: Swiper elements with clickable, named page dots; no autoplay, no loop;
+// slides change at once when the visitor asked for less motion.
 // The dots and the screen-reader message region live in the carousel's shadow root, where the
 // app's styles do not reach, so their styles are injected here. The colours come from the
 // host's --carousel-dot-color and --carousel-dot-active-color.
+
+const DEFAULT_SPEED_MS = 300;
 
 /** Where the page dots sit: over the bottom of the slides, or in a row below them. */
 export type DotPlacement = 'over' | 'below';
@@ -43,9 +48,11 @@ const DOT_STYLES = `
   .swiper-pagination-bullet-active {
     background: radial-gradient(circle, var(--carousel-dot-active-color, #1d3a5f) 0 5px, transparent 6px);
   }
+  /* the app's focus ring (global.scss), which does not reach into the carousel's shadow root */
   .swiper-pagination-bullet:focus-visible {
-    outline: 2px solid var(--carousel-dot-active-color, #1d3a5f);
-    outline-offset: -2px;
+    outline: var(--focus-ring-width, 3px) solid var(--focus-ring-color, #1d3a5f);
+    outline-offset: calc(-1 * var(--focus-ring-width, 3px));
+    box-shadow: inset 0 0 0 calc(2 * var(--focus-ring-width, 3px)) var(--focus-halo-color, #fff);
   }
   .swiper-notification {
     position: absolute;
@@ -72,6 +79,7 @@ export function startCarousel(host: SwiperContainer, options: CarouselOptions): 
     modules: [Pagination, A11y],
     initialSlide: 0,
     loop: false,
+    speed: prefersReducedMotion() ? 0 : DEFAULT_SPEED_MS,
     pagination: { clickable: true, ...(options.buttonDots ? { bulletElement: 'button' } : {}) },
     a11y: { paginationBulletMessage: options.dotLabel, slideLabelMessage: '' },
     injectStyles: [PLACEMENT_STYLES[options.dots] + DOT_STYLES],

@@ -39,10 +39,6 @@ import { CommentaryPlayer } from './commentary-player';
       background: none;
       cursor: pointer;
     }
-    .play-button:focus-visible {
-      outline: 2px solid var(--talvene-main);
-      outline-offset: 2px;
-    }
     .play-button:disabled {
       cursor: default;
       opacity: 0.5;
