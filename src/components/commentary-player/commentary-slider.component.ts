@@ -52,17 +52,37 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
     <span class="time length">{{ length() }}</span>
   `,
   styles: `
+    /* One line: elapsed time, slider, length. Where that line is narrow for its text (large
+       text, a narrow screen), the slider takes a line of its own above the two times. */
     :host {
-      display: flex;
+      display: grid;
+      grid-template-columns: auto minmax(0, 1fr) auto;
       align-items: center;
-      gap: 8px;
+      gap: 0 8px;
       flex: 1;
       min-width: 0;
+      container-type: inline-size;
     }
     ion-range {
-      flex: 1;
+      min-width: 0;
       --bar-background-active: var(--talvene-main);
       --knob-background: var(--talvene-main);
+    }
+    @container (max-width: 16rem) {
+      ion-range {
+        grid-row: 1;
+        grid-column: 1 / -1;
+      }
+      .elapsed {
+        grid-row: 2;
+        grid-column: 1;
+        text-align: start;
+      }
+      .length {
+        grid-row: 2;
+        grid-column: 3;
+        text-align: end;
+      }
     }
     .time {
       font-variant-numeric: tabular-nums;

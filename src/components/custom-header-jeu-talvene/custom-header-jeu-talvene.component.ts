@@ -28,8 +28,10 @@ import { NavService } from '../../app/nav.service';
       display: flex;
       align-items: center;
     }
+    /* ten twelfths and two, but the map button never shrinks below its own size */
     .logo-cell {
-      flex: 0 0 calc(100% * 10 / 12);
+      flex: 10 1 0;
+      min-width: 0;
       text-align: center;
     }
     .logo {
@@ -38,7 +40,7 @@ import { NavService } from '../../app/nav.service';
       vertical-align: middle;
     }
     .map-cell {
-      flex: 0 0 calc(100% * 2 / 12);
+      flex: 2 0 auto;
       text-align: right;
     }
     .map-button {
@@ -48,9 +50,6 @@ import { NavService } from '../../app/nav.service';
       min-width: 44px;
       min-height: 44px;
       cursor: pointer;
-    }
-    .map-button:focus-visible {
-      outline: 2px solid var(--talvene-main);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
