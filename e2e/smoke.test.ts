@@ -5,7 +5,7 @@ import { expect, openApp, test } from './fixtures';
 
 test('the app starts and draws its first screen', async ({ page, isDevice, demo }) => {
   await openApp(page);
-  await expect(page).toHaveTitle('Musée Talvene');
+  await expect(page).toHaveTitle(isDevice ? 'Accueil — Musée Talvene' : 'Home — Talvene Museum');
   await expect(page.locator('ion-app')).toHaveCount(1);
   expect(page.url().startsWith(demo.url + '/')).toBe(true);
 

@@ -2,6 +2,7 @@ import { computed, inject, Injectable, Signal } from '@angular/core';
 
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
+import type { ScreenName } from './screen-registry';
 
 // Accessible names of the controls that show only an icon. They are not museum texts, so they
 // live here rather than in the translation tables.
@@ -84,7 +85,59 @@ const LABELS = {
     en: 'No exhibition to show for the moment.',
     it: 'Nessuna mostra da presentare per il momento.',
   },
+  museum: { fr: 'Musée Talvene', en: 'Talvene Museum', it: 'Museo Talvene' },
+  screenOpened: {
+    fr: 'Écran ouvert : {{screen}}',
+    en: 'Screen opened: {{screen}}',
+    it: 'Schermata aperta: {{screen}}',
+  },
 } satisfies Record<string, Record<LanguageCode, string>>;
+
+/**
+ * The name of each screen, for the document title ("<screen> — <museum>"), the screen-reader
+ * announcement of a new screen and the screen's heading when it shows none of its own.
+ */
+const SCREEN_TITLES: Record<ScreenName, Record<LanguageCode, string>> = {
+  AccesPage: { fr: 'Accès', en: 'Getting here', it: 'Come arrivare' },
+  AccueilJeuPage: { fr: 'Chasse au trésor', en: 'Treasure hunt', it: 'Caccia al tesoro' },
+  AccueilMuseePage: { fr: 'Audioguides', en: 'Audio guides', it: 'Audioguide' },
+  AccueilQuizzPage: { fr: 'Quiz', en: 'Quiz', it: 'Quiz' },
+  ActivitesPage: { fr: 'Activités', en: 'Activities', it: 'Attività' },
+  BravoPage: { fr: 'Bravo !', en: 'Well done!', it: 'Bravo!' },
+  ChoixArtisteJeuPage: { fr: 'Choix de l’artiste', en: 'Choose an artist', it: 'Scegli un artista' },
+  CreditsJeuPage: { fr: 'Crédits du jeu', en: 'Game credits', it: 'Crediti del gioco' },
+  ErreurJeuPage: { fr: 'Essaie encore', en: 'Try again', it: 'Riprova' },
+  ExpoPage: { fr: 'En ce moment', en: 'At the moment', it: 'In questo momento' },
+  FaqJeuPage: { fr: 'Questions sur le jeu', en: 'Game questions and answers', it: 'Domande sul gioco' },
+  HomePage: { fr: 'Accueil', en: 'Home', it: 'Home' },
+  HorairesPage: { fr: 'Horaires', en: 'Opening hours', it: 'Orari' },
+  InfoPage: { fr: 'Informations pratiques', en: 'Visitor information', it: 'Informazioni pratiche' },
+  InfosJeuPage: { fr: 'À propos du jeu', en: 'About the game', it: 'Informazioni sul gioco' },
+  InfosPage: { fr: 'Plans du musée', en: 'Floor plans', it: 'Piante del museo' },
+  InscriptionJeuPage: { fr: 'Inscription au jeu', en: 'Game registration', it: 'Iscrizione al gioco' },
+  ListJeuPage: { fr: 'Énigmes du jeu', en: 'Game riddles', it: 'Indovinelli del gioco' },
+  MainPage: { fr: 'Jeu', en: 'Game', it: 'Gioco' },
+  MentionMuseePage: { fr: 'Mentions légales', en: 'Legal notice', it: 'Note legali' },
+  MuseeOeuvreDescriptionPage: {
+    fr: 'Description de l’œuvre',
+    en: 'Artwork description',
+    it: 'Descrizione dell’opera',
+  },
+  MuseeOeuvrePage: { fr: 'Œuvre', en: 'Artwork', it: 'Opera' },
+  PlanPage: { fr: 'Plan de la salle', en: 'Room plan', it: 'Pianta della sala' },
+  QuestionJeuPage: { fr: 'Question du jeu', en: 'Game question', it: 'Domanda del gioco' },
+  QuiSuisJePage: { fr: 'Qui suis-je ?', en: 'Who am I?', it: 'Chi sono?' },
+  QuizzJeuPage: { fr: 'Questions du quiz', en: 'Quiz questions', it: 'Domande del quiz' },
+  ResultatQuizzPage: { fr: 'Résultat du quiz', en: 'Quiz result', it: 'Risultato del quiz' },
+  ServicesPage: { fr: 'Services', en: 'Services', it: 'Servizi' },
+  TrouveJeuPage: { fr: 'Trouve l’œuvre', en: 'Find the artwork', it: 'Trova l’opera' },
+  VisitesPage: { fr: 'Visites guidées', en: 'Guided visits', it: 'Visite guidate' },
+  ConditionsJeuPage: { fr: 'Règlement du jeu', en: 'Game rules', it: 'Regolamento del gioco' },
+  MuseePage: { fr: 'Le musée', en: 'The museum', it: 'Il museo' },
+};
+
+/** Each language's name in that language, as the language flags are named. */
+export const LANGUAGE_NAMES: Record<LanguageCode, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
 
 export type ControlLabel = keyof typeof LABELS;
 
@@ -100,4 +153,14 @@ export class ControlLabels {
       string
     >;
   });
+
+  /** A screen's name in the current language. */
+  screenTitle(name: ScreenName): string {
+    return SCREEN_TITLES[name][this.language.current() ?? 'fr'];
+  }
+
+  /** The document title of a screen: "<screen> — <museum>". */
+  documentTitle(name: ScreenName): string {
+    return this.screenTitle(name) + ' — ' + this.labels().museum;
+  }
 }

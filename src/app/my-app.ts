@@ -26,7 +26,9 @@ import { matchDeepLink } from './deep-link-routes';
 import { Events } from './events';
 import { FLAGS, MENU_TABLE, MenuEntry } from './menu-entries';
 import { NavService, NavStack } from './nav.service';
+import { PageLanguage } from './page-language';
 import { PlatformReady } from './platform-ready';
+import { ScreenChange } from './screen-change';
 import { SideMenu } from './side-menu';
 
 const SPLASH_DELAY_MS = 100;
@@ -51,6 +53,7 @@ export class MyApp implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly navService = inject(NavService);
   readonly sideMenu = inject(SideMenu);
+  readonly screenChange = inject(ScreenChange);
 
   readonly rootPage: Type<unknown> = HomePage;
   readonly pages = signal<MenuEntry[]>([]);
@@ -68,6 +71,7 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     this.navService.register(this.rootPage, 'HomePage');
+    inject(PageLanguage).follow();
     this.initializeApp();
     this.events.subscribe(
       'footer:language',
@@ -137,7 +141,11 @@ export class MyApp implements AfterViewInit {
   }
 
   onNavChange(): void {
-    void this.navService.syncFromNav().then(() => this.openStartAddress());
+    void this.navService
+      .syncFromNav()
+      .then(() => this.showScreen())
+      .then(() => this.openStartAddress())
+      .catch(logError);
   }
 
   ngAfterViewInit(): void {
@@ -219,6 +227,14 @@ export class MyApp implements AfterViewInit {
     }
     if (screen !== 'HomePage') {
       await this.navService.push(screen);
+    }
+  }
+
+  private async showScreen(): Promise<void> {
+    const name = this.navService.activeName();
+    const page = await this.navService.activePage();
+    if (name && page) {
+      this.screenChange.screenShown(name, page);
     }
   }
 

@@ -11,7 +11,10 @@ export interface StackEntry {
 }
 
 /** The part of the toolkit's navigation stack the app uses. */
-export type NavStack = Pick<IonNav, 'push' | 'pop' | 'popTo' | 'setRoot' | 'getLength' | 'getByIndex'>;
+export type NavStack = Pick<
+  IonNav,
+  'push' | 'pop' | 'popTo' | 'setRoot' | 'getLength' | 'getByIndex' | 'getActive'
+>;
 
 // The app's single navigation stack. Screens are named by class name and loaded on first use.
 // In the browser build the address "#/<segment>?param=text" follows the screen on top: a push
@@ -73,6 +76,12 @@ export class NavService {
   activeName(): ScreenName | null {
     const stack = this.stack();
     return stack.length ? stack[stack.length - 1].name : null;
+  }
+
+  /** The element of the screen on top, once the toolkit has drawn it. */
+  async activePage(): Promise<HTMLElement | null> {
+    const view = await this.requireNav().getActive();
+    return (view?.element as HTMLElement | undefined) ?? null;
   }
 
   /** Reads the stack back from the toolkit after every change (pushes, pops, back buttons). */
