@@ -9,11 +9,8 @@ import type { Locator, Page } from '@playwright/test';
 export type Lang = 'fr' | 'en' | 'it';
 export const LANGS: readonly Lang[] = ['fr', 'en', 'it'];
 const SUFFIX: Record<Lang, string> = { fr: 'Fr', en: 'En', it: 'It' };
-const FLAG_ALT: Record<Lang, string> = {
-  fr: 'I18N_LANGUAGES_FR',
-  en: 'I18N_LANGUAGES_EN',
-  it: 'I18N_LANGUAGES_IT',
-};
+// Each flag is named in its own language.
+const FLAG_ALT: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
 
 const tables = Object.fromEntries(
   LANGS.map((lang) => [
@@ -85,7 +82,7 @@ export async function tapMenuRow(page: Page, lang: Lang, key: string): Promise<v
 export async function switchLanguage(page: Page, from: Lang, to: Lang): Promise<void> {
   const menu = await openSideMenu(page);
   await menu.locator('ion-item.language-row').click();
-  await menu.getByRole('button', { name: t(from, FLAG_ALT[to]) }).click();
+  await menu.getByRole('button', { name: FLAG_ALT[to], exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
 }
 

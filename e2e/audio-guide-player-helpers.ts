@@ -16,11 +16,8 @@ export type Artwork = (typeof museum.artworks)[number];
 
 export const DOWNLOAD = '/talvene/rest/files/download/';
 export const LONG = museum.artworks.find((a) => a.id === museum.longCommentaryArtworkId) as Artwork;
-export const FLAG_KEY: Record<Lang, string> = {
-  fr: 'I18N_LANGUAGES_FR',
-  en: 'I18N_LANGUAGES_EN',
-  it: 'I18N_LANGUAGES_IT',
-};
+// Each flag is named in its own language.
+export const FLAG_KEY: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
 // Accessible names of the player's icon-only controls, as the app names them.
 export const PLAY: Record<Lang, string> = {
   fr: 'Écouter le commentaire',
@@ -123,7 +120,7 @@ export async function switchLanguageFromMenu(page: Page, from: Lang, to: Lang): 
     .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
   const menu = page.locator('ion-menu');
   await menu.locator('ion-item.language-row').click();
-  await menu.getByRole('button', { name: t(from, FLAG_KEY[to]) }).click();
+  await menu.getByRole('button', { name: FLAG_KEY[to], exact: true }).click();
   await menu.waitFor({ state: 'hidden' });
 }
 

@@ -13,11 +13,8 @@ import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 type Lang = 'fr' | 'en' | 'it';
 const LANGS: readonly Lang[] = ['fr', 'en', 'it'];
 const SUFFIX: Record<Lang, string> = { fr: 'Fr', en: 'En', it: 'It' };
-const FLAG_NAME: Record<Lang, string> = {
-  fr: 'I18N_LANGUAGES_FR',
-  en: 'I18N_LANGUAGES_EN',
-  it: 'I18N_LANGUAGES_IT',
-};
+// Each flag is named in its own language.
+const FLAG_NAME: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
 const MENU_ROWS = [
   'MENU_ACCUEIL',
   'MENU_MUSEE',
@@ -88,7 +85,7 @@ async function menuLabels(page: Page): Promise<string[]> {
 async function tapFlag(page: Page, from: Lang, to: Lang): Promise<void> {
   const shown = await openMenu(page);
   await shown.locator('ion-item.language-row').click();
-  await shown.getByRole('button', { name: t(from, FLAG_NAME[to]) }).click();
+  await shown.getByRole('button', { name: FLAG_NAME[to], exact: true }).click();
 }
 
 async function homeTexts(page: Page) {

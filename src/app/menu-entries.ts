@@ -23,7 +23,7 @@ export const MENU_TABLE: readonly { key: string; component?: ScreenName; icon: s
 
 /** Flags of the language row: 1 French, 2 English, 3 Italian. */
 export const FLAGS = [
-  { flag: 1, code: 'fr', icon: 'assets/imgs/icons/france-icon.png', name: 'I18N_LANGUAGES_FR' },
-  { flag: 2, code: 'en', icon: 'assets/imgs/icons/uk-icon.png', name: 'I18N_LANGUAGES_EN' },
-  { flag: 3, code: 'it', icon: 'assets/imgs/icons/italy-icon.png', name: 'I18N_LANGUAGES_IT' },
+  { flag: 1, code: 'fr', icon: 'assets/imgs/icons/france-icon.png' },
+  { flag: 2, code: 'en', icon: 'assets/imgs/icons/uk-icon.png' },
+  { flag: 3, code: 'it', icon: 'assets/imgs/icons/italy-icon.png' },
 ] as const;

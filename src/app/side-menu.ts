@@ -14,6 +14,8 @@ export class SideMenu {
   readonly requests = signal(0);
   private drawn = false;
   private openWhenDrawn = false;
+  /** The button that last opened the menu: focus goes back to it when the menu closes. */
+  private opener: HTMLElement | null = null;
 
   /** Called by the app root once the menu element is in the page. */
   menuDrawn(): void {
@@ -24,12 +26,35 @@ export class SideMenu {
     }
   }
 
-  async toggle(): Promise<void> {
+  async toggle(opener?: HTMLElement): Promise<void> {
+    this.opener = opener ?? this.opener;
     if (this.drawn) {
       await this.menu.toggle();
       return;
     }
     this.openWhenDrawn = true;
     this.requests.update((count) => count + 1);
+  }
+
+  /**
+   * Called when the menu has opened. The toolkit then focuses the menu itself, unless focus is
+   * already inside: a visitor starts at the first row instead (a row's button is in its shadow tree).
+   */
+  menuOpened(menu: HTMLElement): void {
+    if (!menu.contains(document.activeElement)) {
+      menu.querySelector('ion-item')?.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus();
+    }
+  }
+
+  /**
+   * Called when the menu has closed. The toolkit leaves focus nowhere; it goes back to the menu
+   * button (a row that opens a screen then moves it on to that screen's heading).
+   */
+  menuClosed(): void {
+    const active = document.activeElement;
+    const lost = !active || active === document.body || active.closest('ion-menu') !== null;
+    if (lost && this.opener?.isConnected) {
+      this.opener.focus();
+    }
   }
 }

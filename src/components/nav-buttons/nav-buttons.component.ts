@@ -19,7 +19,7 @@ import { SideMenu } from '../../app/side-menu';
       [class.menu-button]="isRoot()"
       [class.nav-back-button]="!isRoot()"
       [attr.aria-label]="isRoot() ? labels().menu : labels().back"
-      (click)="tapped()"
+      (click)="tapped($event)"
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
         <path [attr.d]="isRoot() ? menuIcon : backIcon" />
@@ -43,10 +43,6 @@ import { SideMenu } from '../../app/side-menu';
       background: none;
       color: var(--ion-toolbar-color, currentColor);
       cursor: pointer;
-    }
-    .nav-button:focus-visible {
-      outline: 2px solid var(--talvene-main);
-      outline-offset: -2px;
     }
     svg {
       fill: none;
@@ -72,8 +68,9 @@ export class NavButtonsComponent {
   readonly menuIcon = 'M3 6h18M3 12h18M3 18h18';
   readonly backIcon = 'M20 12H5M11 5l-7 7 7 7';
 
-  tapped(): void {
-    (this.isRoot() ? this.sideMenu.toggle() : this.nav.pop()).catch(logError);
+  tapped(event: Event): void {
+    const button = event.currentTarget as HTMLElement;
+    (this.isRoot() ? this.sideMenu.toggle(button) : this.nav.pop()).catch(logError);
   }
 }
 
