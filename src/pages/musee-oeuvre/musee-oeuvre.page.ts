@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
 
+import { ControlLabels } from '../../app/control-labels';
 import { Events } from '../../app/events';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -68,6 +69,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private readonly logger = inject(EventLoggerProvider);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly language = inject(LanguageService);
+  readonly labels = inject(ControlLabels).labels;
 
   readonly player = injectCommentaryPlayer(
     {
