@@ -11,6 +11,7 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { CustomFooterComponent } from '../../components/custom-footer/custom-footer.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { EXTERNAL_OPENER_PORT } from '../../platform/ports';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LanguageService } from '../i18n/language.service';
@@ -32,6 +33,7 @@ import { HOME_PICTURES, MUSEUM_SLIDE_FALLBACK } from './home-pictures';
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     CustomFooterComponent,
+    HideHeaderDirective,
     HomeCarouselDirective,
     TranslatePipe,
     PickPipe,

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlLabels } from '../../app/control-labels';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { FloorPlansCarouselDirective } from './floor-plans-carousel.directive';
 import { FLOOR_PLANS } from './floor-plans';
 import { PlainTextPipe } from './plain-text.pipe';
@@ -19,6 +20,7 @@ import { PlainTextPipe } from './plain-text.pipe';
     BackButtonComponent,
     CustomHeaderJeuTalveneComponent,
     FloorPlansCarouselDirective,
+    HideHeaderDirective,
     TranslatePipe,
     PlainTextPipe,
   ],
