@@ -145,7 +145,12 @@ test('an artwork whose player offers no control passes the scan: its texts take 
   const artwork = topScreen(page);
   await expect(artwork).toHaveJSProperty('tagName', 'PAGE-MUSEE-OEUVRE');
   await expect(artwork.locator('.description')).not.toBeEmpty();
-  await expect(artwork.locator('commentary-play-button button')).toBeDisabled();
+  if (isDevice) {
+    await expect(artwork.locator('.retry')).toBeVisible();
+    await expect(artwork.locator('commentary-play-button button')).toBeDisabled();
+  } else {
+    await expect(artwork.locator('commentary-play-button')).toHaveCount(0);
+  }
   await expectNoA11yViolations(page);
   await expect(artwork.locator('.texts')).toHaveAttribute('tabindex', '0');
 });
