@@ -55,7 +55,8 @@ function menuEvent(page: Page, name: string): Promise<void> {
   return page.evaluate(
     (type) =>
       new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')!.addEventListener(type, () => resolve(), { once: true }),
+        // on the document: the menu itself may not be drawn before its button is pressed
+        document.addEventListener(type, () => resolve(), { once: true }),
       ),
     name,
   );
