@@ -1,0 +1,19 @@
+import { computed, Directive, inject, input } from '@angular/core';
+
+import { ControlLabels } from '../../app/control-labels';
+import { ScreenName } from '../../app/screen-registry';
+
+/**
+ * Makes a screen's text a keyboard stop, named after the screen: a screen whose text can scroll
+ * (large text, a small phone) and that holds no control would otherwise leave a keyboard no way
+ * to scroll it. Put it on the element that holds the text: `<div readingStop="CreditsJeuPage">`.
+ */
+@Directive({
+  selector: '[readingStop]',
+  host: { tabindex: '0', role: 'region', '[attr.aria-label]': 'name()' },
+})
+export class ReadingStopDirective {
+  readonly readingStop = input.required<ScreenName>();
+  private readonly labels = inject(ControlLabels);
+  readonly name = computed(() => this.labels.screenTitle(this.readingStop()));
+}
