@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LegalMentions } from '../../services/legal-mentions';
 import { MainPage } from '../main/main.page';
@@ -14,10 +15,10 @@ import { MainPage } from '../main/main.page';
  */
 @Component({
   selector: 'page-conditions-jeu',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, ReadingStopDirective, TranslatePipe],
   template: `
     <ion-content>
-      <div class="conditions">
+      <div class="conditions" readingStop="ConditionsJeuPage">
         <h1 [innerHTML]="'MUSEE_MENTION_LEGALE_HEADER' | translate"></h1>
         @if (mention()) {
           <div class="mention" [innerHTML]="mention()"></div>

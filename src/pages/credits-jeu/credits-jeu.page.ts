@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { PlainTextPipe } from '../infos/plain-text.pipe';
 
 /** The picture credit of the game. */
 @Component({
   selector: 'page-credits-jeu',
-  imports: [IonContent, TranslatePipe, PlainTextPipe],
+  imports: [IonContent, ReadingStopDirective, TranslatePipe, PlainTextPipe],
   template: `
     <ion-content>
-      <div class="credits">
+      <div class="credits" readingStop="CreditsJeuPage">
         <h1 [innerHTML]="'MUSEE_CREDITS_HEADER' | translate"></h1>
         <img
           class="picture"

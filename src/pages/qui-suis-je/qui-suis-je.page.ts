@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
+import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { GameHeadingComponent } from '../main/game-heading.component';
 
@@ -19,6 +20,7 @@ import { GameHeadingComponent } from '../main/game-heading.component';
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
     GameHeadingComponent,
+    ReadingStopDirective,
     TranslatePipe,
   ],
   template: `
@@ -29,7 +31,7 @@ import { GameHeadingComponent } from '../main/game-heading.component';
       </ion-toolbar>
     </ion-header>
     <ion-content hide-header [header]="header" [scrollEvents]="true">
-      <div class="game">
+      <div class="game" readingStop="QuiSuisJePage">
         <game-heading />
         <h2 class="who" [innerHTML]="'QUI_SUIS_JE_TITLE' | translate"></h2>
         <p [innerHTML]="'QUI_SUIS_JE_TALVENE_P1' | translate"></p>
