@@ -5,6 +5,7 @@ export const TILE_PATH = '/ArcGIS/rest/services/World_Street_Map/MapServer/tile/
 export const MAP_ZOOM = 15;
 /** The marker pictures, copied from the map library into the app's assets. */
 const ICON_PATH = 'assets/leaflet/';
+const POPUP_MAX_WIDTH = 220;
 
 export interface StreetMapOptions {
   position: { latitude: number; longitude: number };
@@ -62,7 +63,8 @@ export class StreetMap {
       alt: options.names.marker,
     }).addTo(this.map);
     this.marker.on('popupopen', () => this.nameControls());
-    this.marker.bindPopup(options.popup).openPopup();
+    // Narrow enough to fit, with its close button, on a 320 px screen.
+    this.marker.bindPopup(options.popup, { maxWidth: POPUP_MAX_WIDTH }).openPopup();
     // A tab shown again, a turned phone: the map measures its area whenever that changes.
     this.resizeObserver =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.invalidateSize()) : null;

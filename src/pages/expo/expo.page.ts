@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlLabels } from '../../app/control-labels';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
 import { Expo } from '../../providers/backand/content-records';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { dataUrl } from '../../providers/storage/media-blob';
@@ -32,6 +33,7 @@ export const DEFAULT_EXPO_PICTURE = 'assets/imgs/bandeau/BORQUIN-TALVENE.png';
 @Component({
   selector: 'page-expo',
   imports: [
+    ReadingStopDirective,
     IonContent,
     IonHeader,
     IonToolbar,

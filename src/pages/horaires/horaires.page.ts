@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
+
 /** A heading of the hours tab and the keys of its texts. */
 interface HoursGroup {
   heading: string;
@@ -29,10 +31,10 @@ export const HOURS_GROUPS: readonly HoursGroup[] = [
  */
 @Component({
   selector: 'page-horaires',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, ReadingStopDirective, TranslatePipe],
   template: `
     <ion-content>
-      <div class="horaires">
+      <div class="horaires" readingStop="HorairesPage">
         @for (group of groups; track group.heading) {
           <h2 [innerHTML]="group.heading | translate"></h2>
           @for (text of group.texts; track text) {

@@ -4,6 +4,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LegalMentions } from '../../services/legal-mentions';
 import { MainPage } from '../main/main.page';
@@ -14,7 +15,14 @@ import { MainPage } from '../main/main.page';
  */
 @Component({
   selector: 'page-mention-musee',
-  imports: [IonContent, IonHeader, IonToolbar, NavButtonsComponent, CustomHeaderJeuTalveneComponent],
+  imports: [
+    ReadingStopDirective,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    NavButtonsComponent,
+    CustomHeaderJeuTalveneComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -23,7 +31,7 @@ import { MainPage } from '../main/main.page';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="mentions" [innerHTML]="mention_detail()"></div>
+      <div class="mentions" readingStop="MentionMuseePage" [innerHTML]="mention_detail()"></div>
     </ion-content>
   `,
   styles: `
