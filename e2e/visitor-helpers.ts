@@ -17,11 +17,8 @@ const tables = Object.fromEntries(
   ]),
 ) as Record<Lang, Record<string, string>>;
 
-const FLAG_NAME: Record<Lang, string> = {
-  fr: 'I18N_LANGUAGES_FR',
-  en: 'I18N_LANGUAGES_EN',
-  it: 'I18N_LANGUAGES_IT',
-};
+// Each flag is named in its own language.
+const FLAG_NAME: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
 
 /** A text as the visitor reads it: markup dropped, entities read, spaces collapsed. */
 export const plain = (html: string) =>
@@ -71,7 +68,7 @@ export async function openFromMenu(page: Page, lang: Lang, key: string, tag: str
 export async function switchLanguage(page: Page, from: Lang, to: Lang): Promise<void> {
   const menu = await openMenu(page);
   await menu.locator('ion-item.language-row').click();
-  await menu.getByRole('button', { name: t(from, FLAG_NAME[to]) }).click();
+  await menu.getByRole('button', { name: FLAG_NAME[to], exact: true }).click();
   await expect(menu).toBeHidden();
 }
 
