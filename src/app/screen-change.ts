@@ -40,7 +40,7 @@ export class ScreenChange {
       this.shownBefore = true;
       return;
     }
-    heading.focus();
+    heading.focus({ preventScroll: true });
     this.announce(this.labels.labels().screenOpened.replace('{{screen}}', this.labels.screenTitle(name)));
   }
 
