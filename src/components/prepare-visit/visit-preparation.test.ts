@@ -25,7 +25,7 @@ const BYTES: Record<string, number> = {
 };
 
 /** A phone whose downloads each wait for the test, and a content server answering every detail. */
-function setUp({ stored = [] as string[], free = null as number | null } = {}) {
+function setUp({ stored = [] as string[], free = null as number | null, holdWrites = false } = {}) {
   localStorage.clear();
   localStorage.setItem(
     'oeuvres',
@@ -34,6 +34,8 @@ function setUp({ stored = [] as string[], free = null as number | null } = {}) {
   const files = new Set(stored);
   const lang = signal<'fr' | 'en'>('fr');
   const pending = new Map<string, Deferred>();
+  /** Files whose bytes are all in, waiting to be written (with `holdWrites`). */
+  const writing = new Map<string, Deferred>();
   const downloads: string[] = [];
   let running = 0;
   let mostAtOnce = 0;
@@ -49,6 +51,11 @@ function setUp({ stored = [] as string[], free = null as number | null } = {}) {
         options?.onProgress?.(BYTES[name] / 2, BYTES[name]);
         await wait.promise;
         options?.onProgress?.(BYTES[name], BYTES[name]);
+        if (holdWrites) {
+          const write = deferred();
+          writing.set(name, write);
+          await write.promise;
+        }
         files.add(name);
       } finally {
         running--;
@@ -89,6 +96,7 @@ function setUp({ stored = [] as string[], free = null as number | null } = {}) {
     preparation: TestBed.inject(VisitPreparation),
     files,
     pending,
+    writing,
     downloads,
     finish,
     mostAtOnce: () => mostAtOnce,
@@ -118,8 +126,11 @@ describe('VisitPreparation', () => {
       progress: { doneFiles: 0, totalFiles: 3, totalBytes: 7000 },
     });
     await finish(file(3));
+    // File 3 whole, half of file 7, and half of file 24, fetched as soon as file 3 was all in.
     await vi.waitFor(() =>
-      expect(preparation.state()).toMatchObject({ progress: { doneFiles: 1, doneBytes: 1000 + 1000 } }),
+      expect(preparation.state()).toMatchObject({
+        progress: { doneFiles: 1, doneBytes: 1000 + 1000 + 2000 },
+      }),
     );
     await finish(file(7));
     await finish(file(24));
@@ -130,6 +141,25 @@ describe('VisitPreparation', () => {
     await preparation.measure();
     expect(preparation.state()).toEqual({ kind: 'complete' });
     expect(downloads).toEqual([file(3), file(7), file(24)]);
+  });
+
+  it('fetches the next file while one whose bytes are all in is still being written', async () => {
+    const { preparation, finish, downloads, writing } = setUp({ stored: [file(3)], holdWrites: true });
+    await preparation.measure();
+    const run = preparation.start();
+    await finish(file(7));
+    await vi.waitFor(() => expect(downloads).toEqual([file(7), file(12), file(24)]));
+    expect([...writing.keys()]).toEqual([file(7)]);
+    expect(preparation.state()).toMatchObject({ progress: { doneFiles: 0 } });
+    writing.get(file(7))!.resolve();
+    await finish(file(12));
+    await finish(file(24));
+    for (const name of [file(12), file(24)]) {
+      await vi.waitFor(() => expect(writing.has(name)).toBe(true));
+      writing.get(name)!.resolve();
+    }
+    await run;
+    expect(preparation.state()).toEqual({ kind: 'complete' });
   });
 
   it('says that the visit does not fit instead of offering it; another language takes the answer back', async () => {

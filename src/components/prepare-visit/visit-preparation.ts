@@ -19,7 +19,8 @@ import { sharedDownload } from '../commentary-player/shared-download';
  * Measuring fetches each artwork's details (kept for use without network, see OeuvreDetails),
  * looks for each commentary file in the storage directory and asks the server for the length of
  * each missing one (HEAD). When the platform tells its free space and the missing files do not
- * fit, that is said instead of offering to start. Running downloads two files at a time through
+ * fit, that is said instead of offering to start. Running downloads two files at a time (a file
+ * whose bytes are all in gives up its place while it is written and renamed) through
  * the downloader port and the same shared-download guard as the players (temporary name, then
  * rename: never a partial file), and goes on while the visitor browses (the service lives for
  * the whole run). Cancelling stops the downloads under way (their temporary files go); a file
@@ -28,7 +29,7 @@ import { sharedDownload } from '../commentary-player/shared-download';
  * the other language's commentaries); a preparation under way goes on.
  */
 
-const MEASURE_AT_ONCE = 6;
+const MEASURE_AT_ONCE = 12;
 const DOWNLOAD_AT_ONCE = 2;
 const PROGRESS_MS = 100;
 
@@ -139,28 +140,42 @@ export class VisitPreparation {
       }
     };
     report(true);
+    // A download gives up its place once all its bytes are in: the next one is fetched while the
+    // file is written and renamed.
+    const stored: Promise<void>[] = [];
     await eachAtMost(files, DOWNLOAD_AT_ONCE, async (planned) => {
       if (cancel.signal.aborted) {
         return;
       }
-      try {
-        await sharedDownload(this.downloader, planned.url, directory, planned.file, {
-          signal: cancel.signal,
-          onProgress: (bytes) => {
-            received.set(planned.file, bytes);
-            report(false);
-          },
-        }).done;
-        doneFiles++;
-      } catch (err) {
-        if (!cancel.signal.aborted) {
-          failed++;
-          received.delete(planned.file);
-          console.error('Download error!', err);
-        }
-      }
-      report(true);
+      let allIn!: () => void;
+      const received$ = new Promise<void>((resolve) => (allIn = resolve));
+      const done = sharedDownload(this.downloader, planned.url, directory, planned.file, {
+        signal: cancel.signal,
+        onProgress: (bytes, total) => {
+          received.set(planned.file, bytes);
+          report(false);
+          if (total !== null && bytes >= total) {
+            allIn();
+          }
+        },
+      }).done.then(
+        () => {
+          doneFiles++;
+          report(true);
+        },
+        (err: unknown) => {
+          if (!cancel.signal.aborted) {
+            failed++;
+            received.delete(planned.file);
+            console.error('Download error!', err);
+          }
+          report(true);
+        },
+      );
+      stored.push(done);
+      await Promise.race([done, received$]);
     });
+    await Promise.all(stored);
     if (this.cancel !== cancel) {
       return;
     }
