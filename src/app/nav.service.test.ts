@@ -46,3 +46,67 @@ describe('NavService stack', () => {
     expect(location.hash).toBe('#/expo?x=1');
   });
 });
+
+describe('NavService one navigation at a time', () => {
+  class Screen {}
+
+  /** A service over a fake stack of `length` screens whose pushes and pops end on `finish()`. */
+  function serviceWithSlowStack(length: number) {
+    const service = new NavService();
+    const pending: (() => void)[] = [];
+    const slow = () => new Promise<boolean>((resolve) => pending.push(() => resolve(true)));
+    const push = vi.fn(() => slow());
+    const pop = vi.fn(() => slow());
+    const views = Array.from({ length }, () => ({ component: Screen, params: {} }));
+    service.attach({
+      push,
+      pop,
+      getLength: () => Promise.resolve(views.length),
+      getByIndex: (i: number) => Promise.resolve(views[i]),
+    } as never);
+    service.register(Screen, 'ExpoPage');
+    const resolve = vi.spyOn(service, 'resolve').mockResolvedValue(Screen);
+    /** Ends the navigation under way, once it has reached the stack. */
+    const finish = async () => {
+      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      pending.splice(0).forEach((end) => end());
+    };
+    return { service, push, pop, resolve, finish };
+  }
+
+  it('drops a push asked for while a screen is still opening, then takes the next one', async () => {
+    const { service, push, finish } = serviceWithSlowStack(1);
+    const first = service.push('ExpoPage');
+    await service.push('PlanPage');
+    await finish();
+    await first;
+    expect(push).toHaveBeenCalledTimes(1);
+
+    const next = service.push('PlanPage');
+    await finish();
+    await next;
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a back, or a push, asked for while a back is still closing its screen', async () => {
+    const { service, push, pop, finish } = serviceWithSlowStack(3);
+    await service.syncFromNav();
+    const back = service.pop();
+    await service.pop();
+    await service.push('ExpoPage');
+    await finish();
+    await back;
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('takes the next push after one whose screen could not be loaded', async () => {
+    const { service, push, resolve, finish } = serviceWithSlowStack(1);
+    resolve.mockRejectedValueOnce(new Error('chunk not loaded'));
+    await expect(service.push('ExpoPage')).rejects.toThrow('chunk not loaded');
+    const next = service.push('ExpoPage');
+    await finish();
+    await next;
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});

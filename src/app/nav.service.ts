@@ -20,12 +20,17 @@ export type NavStack = Pick<
 // In the browser build the address "#/<segment>?param=text" follows the screen on top: a push
 // adds a history entry, every other change rewrites the current one, and the browser's back
 // control pops.
+// One push or pop runs at a time: a tap that comes while a screen is still being opened (its code
+// loading, its entry playing) or closed is dropped, so a double tap on a tile, an entry or Back
+// opens one screen or goes back one, never two. The toolkit only stops taps once a transition
+// has begun, not while a screen's code loads. Replacing the whole stack is never dropped.
 
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private nav: NavStack | null = null;
   private readonly names = new Map<Type<unknown>, ScreenName>();
   private pushPending = false;
+  private navigating = false;
   private readonly stackSignal = signal<readonly StackEntry[]>([]);
 
   /** The screens of the stack, bottom first. */
@@ -49,10 +54,12 @@ export class NavService {
   }
 
   async push(name: ScreenName, params: NavParams = {}): Promise<void> {
-    const nav = this.requireNav();
-    const component = await this.resolve(name);
-    this.pushPending = true;
-    await nav.push(component, params);
+    await this.oneAtATime(async () => {
+      const nav = this.requireNav();
+      const component = await this.resolve(name);
+      this.pushPending = true;
+      await nav.push(component, params);
+    });
   }
 
   /** Replaces the whole stack by one new screen. */
@@ -63,9 +70,11 @@ export class NavService {
   }
 
   async pop(): Promise<void> {
-    if (this.stack().length > 1) {
-      await this.requireNav().pop();
-    }
+    await this.oneAtATime(async () => {
+      if (this.stack().length > 1) {
+        await this.requireNav().pop();
+      }
+    });
   }
 
   async popTo(index: number): Promise<void> {
@@ -144,6 +153,19 @@ export class NavService {
       await this.requireNav().pop();
     } else {
       this.writeAddress();
+    }
+  }
+
+  /** Runs `step` unless a push or pop is still running (then the request is dropped). */
+  private async oneAtATime(step: () => Promise<void>): Promise<void> {
+    if (this.navigating) {
+      return;
+    }
+    this.navigating = true;
+    try {
+      await step();
+    } finally {
+      this.navigating = false;
     }
   }
 
