@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, createEnvironmentInjector } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
@@ -6,6 +6,7 @@ import { MyApp } from './app/my-app';
 import { AppSettings } from './app/settings/app-settings';
 import { loadSettings } from './app/settings/settings-loader';
 import { readTableEarly } from './app/translation-loader';
+import { ContentPreload } from './pages/home/content-preload';
 import { getSuitableLanguage } from './pages/i18n/i18n-constants';
 import { nativeShellPlatform } from './platform/native-shell';
 import { providePlatform } from './platform/platform-providers';
@@ -34,7 +35,10 @@ function start(): void {
     .catch((err) => console.error('Error: ' + String(err)));
 }
 
-/** Benchmark and test pages reach the content client and the two stores; never in a deployment. */
+/**
+ * Benchmark and test pages reach the content client, the two stores and the home screen's own
+ * content preload (a new one per call, as a new home screen runs it); never in a deployment.
+ */
 function exposeForBenchmarks(settings: AppSettings, app: ApplicationRef): void {
   if (settings.exposeForBenchmarks) {
     const injector = app.injector;
@@ -43,6 +47,7 @@ function exposeForBenchmarks(settings: AppSettings, app: ApplicationRef): void {
         backand: injector.get(Backand),
         localStore: injector.get(LocalStore),
         blobStore: injector.get(BlobStore),
+        preload: () => createEnvironmentInjector([ContentPreload], injector).get(ContentPreload).run(),
       },
     });
   }

@@ -1,20 +1,21 @@
-// Preload benchmark: the artworks step of the home screen's content preload with a large museum,
-// against the same work done with plain IndexedDB in the same page.
+// Preload benchmark: the home screen's own content preload with a large museum, against the
+// same work done with plain IndexedDB in the same page.
 //
 //   preload/raw-indexeddb = median time of (a) / median time of (b)
 //
-// (a) the app: Backand.getOeuvres() fetches the generated list (300 artworks, each with the JSON
-//     text of a 50 kB picture, about 20 MB), parses it and issues its 300 blob-store writes; the
-//     sorted list goes to the local store under "oeuvres"; the clock stops when the blob store
-//     answers a read of the last artwork's key (it answers a key's read after that key's write,
-//     and IndexedDB runs the earlier writes first).
+// (a) the app: the preload a new home screen runs (window.__talvene.preload(): the debug flag and
+//     the five content requests, each answer stored as it arrives). The artworks document is the
+//     generated list (300 artworks, each with the JSON text of a 50 kB picture, about 20 MB); the
+//     four other documents are the demo museum's. The clock stops when the sorted list is in the
+//     local store under "oeuvres" and the blob store answers a read of the last artwork's key (it
+//     answers a key's read after that key's write, and IndexedDB runs the earlier writes first).
 // (b) the baseline: fetch of the same text from a routed loopback address, JSON.parse of it and
 //     of each picture text, and 300 put()s in one readwrite transaction of its own database,
 //     until the transaction completes.
-// Both requests are sent by page.route to a small loopback server of this benchmark that answers
-// the same bytes (route.continue to another address: the body travels over the network stack,
-// as from a content server, not through the browser's control channel). One warm-up run each,
-// then measured runs alternating between (a) and (b).
+// Both artwork documents are sent by page.route to a small loopback server of this benchmark that
+// answers the same bytes (route.continue to another address: the body travels over the network
+// stack, as from a content server, not through the browser's control channel). One warm-up run
+// each, then measured runs alternating between (a) and (b).
 
 import http from 'node:http';
 
@@ -66,7 +67,7 @@ async function measure(context, documentUrl, runs) {
   }
   await checkStored(page);
 
-  const medians = { 'app getOeuvres + store': median(app), 'raw IndexedDB': median(raw) };
+  const medians = { 'home screen preload': median(app), 'raw IndexedDB': median(raw) };
   console.log(`preload: app runs ${app.map(ms).join(', ')}`);
   console.log(`preload: raw runs ${raw.map(ms).join(', ')}`);
   return { medians, lines: [`preload/raw-indexeddb = ${ratio(median(app), median(raw))}`] };
@@ -79,7 +80,9 @@ async function serveDocument(body) {
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
       'Cache-Control': 'no-store',
-      ...(req.method === 'OPTIONS' ? {} : { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length }),
+      ...(req.method === 'OPTIONS'
+        ? {}
+        : { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length }),
     });
     res.end(req.method === 'GET' ? body : undefined);
   });
@@ -124,17 +127,29 @@ function generateArtworks() {
 
 function measureApp(page, lastKey) {
   return page.evaluate(async (key) => {
-    const { backand, localStore, blobStore } = globalThis.__talvene;
+    const { localStore, blobStore, preload } = globalThis.__talvene;
+    localStorage.removeItem('oeuvres');
+    // The moment the preload stores the artwork list: the local store's own write, watched.
+    const stored = new Promise((resolve) => {
+      const set = localStore.set;
+      localStore.set = function (name, value) {
+        const done = set.call(this, name, value);
+        if (name === 'oeuvres') {
+          localStore.set = set;
+          resolve(done);
+        }
+        return done;
+      };
+    });
     const start = performance.now();
-    const list = await backand.getOeuvres();
-    const sorted = [...list].sort((x, y) => (x.titreOeuvreFr < y.titreOeuvreFr ? -1 : x.titreOeuvreFr > y.titreOeuvreFr ? 1 : 0));
-    if (localStore.set('oeuvres', sorted) === false) {
+    preload();
+    if ((await stored) === false) {
       throw new Error('the local store refused the artwork list');
     }
     const last = await blobStore.getItem(key);
     const elapsed = performance.now() - start;
     if (!last || typeof last.file !== 'string' || last.file.length === 0) {
-      throw new Error(`the blob store has no picture under "${key}" after getOeuvres()`);
+      throw new Error(`the blob store has no picture under "${key}" after the preload`);
     }
     return elapsed;
   }, lastKey);

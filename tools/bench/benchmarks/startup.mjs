@@ -1,9 +1,11 @@
 // Start-up benchmark: how long the production app takes from navigation start until the home
-// screen's three tiles are visible, and how much JavaScript it loads before its first paint,
-// each against a blank Ionic page built with the same toolchain (project "blank-ionic").
+// screen's three tiles are visible, and how much JavaScript it fetches before that, each against
+// a blank Ionic page built with the same toolchain (project "blank-ionic").
 //
 //   startup/blank-ionic    = median time to tiles visible / median time to the blank page shown
-//   initial-js/blank-ionic = gzip bytes of the initial JavaScript, app / blank page
+//   initial-js/blank-ionic = gzip bytes of every script fetched before the page is shown
+//                            (static imports, preloads and dynamic imports alike, as the browser
+//                            asked for them), app / blank page, medians over the runs
 //
 // The app comes from the runner's demo server, the blank page from a second one on loopback.
 // Runs alternate between the two pages, each in a fresh browser context (empty cache and
@@ -24,29 +26,38 @@ export const name = 'startup';
 export async function run(context) {
   const runs = context.runs ?? RUNS;
   const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
-  const appJs = initialJavaScript(context.www);
-  const blankJs = initialJavaScript(blankWww);
   const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
   try {
     const pages = [
-      { times: [], url: context.server.url + '/', shown: tilesShown },
-      { times: [], url: blankServer.url + '/', shown: blankShown },
+      { times: [], scripts: [], www: context.www, url: context.server.url + '/', shown: tilesShown },
+      { times: [], scripts: [], www: blankWww, url: blankServer.url + '/', shown: blankShown },
     ];
     for (const p of pages) {
       await timeToShown(context.browser, p.url, p.shown); // warm-up, not counted
     }
     for (let i = 0; i < runs; i++) {
       for (const p of pages) {
-        p.times.push(await timeToShown(context.browser, p.url, p.shown));
+        const { time, scripts } = await timeToShown(context.browser, p.url, p.shown);
+        p.times.push(time);
+        p.scripts.push(fetchedJavaScript(p.www, scripts));
       }
     }
     const [app, blank] = pages.map((p) => median(p.times));
+    const [appJs, blankJs] = pages.map((p) => median(p.scripts.map((s) => s.gzip)));
+    const files = (p) => median(p.scripts.map((s) => s.files.length));
     console.log(`startup: app runs ${pages[0].times.map(ms).join(', ')}`);
     console.log(`startup: blank Ionic runs ${pages[1].times.map(ms).join(', ')}`);
-    console.log(`initial JS (gzip): app ${kb(appJs.gzip)} in ${appJs.files.length} files, blank Ionic ${kb(blankJs.gzip)} in ${blankJs.files.length} files`);
+    console.log(
+      `initial JS fetched before shown (gzip, median): app ${kb(appJs)} in ${files(pages[0])} files, ` +
+        `blank Ionic ${kb(blankJs)} in ${files(pages[1])} files`,
+    );
+    console.log(`startup: app scripts of the last run: ${pages[0].scripts.at(-1).files.join(', ')}`);
     return {
       medians: { 'home tiles visible': app, 'blank Ionic page shown': blank },
-      lines: [`startup/blank-ionic = ${ratio(app, blank)}`, `initial-js/blank-ionic = ${ratio(appJs.gzip, blankJs.gzip)}`],
+      lines: [
+        `startup/blank-ionic = ${ratio(app, blank)}`,
+        `initial-js/blank-ionic = ${ratio(appJs, blankJs)}`,
+      ],
     };
   } finally {
     await blankServer.close();
@@ -55,15 +66,29 @@ export async function run(context) {
 
 export default { name, run };
 
-/** One first start: milliseconds from navigation start until `shown` holds in a drawn frame. */
+/**
+ * One first start: { time, scripts }, the milliseconds from navigation start until `shown` holds
+ * in a drawn frame, and the paths of the scripts the page had asked for by then.
+ */
 async function timeToShown(browser, url, shown) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   try {
-    await context.route('**/*', (route) => (isLoopbackUrl(route.request().url()) ? route.fallback() : route.abort('blockedbyclient')));
+    await context.route('**/*', (route) =>
+      isLoopbackUrl(route.request().url()) ? route.fallback() : route.abort('blockedbyclient'),
+    );
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(shown, null, { polling: 'raf', timeout: TIMEOUT_MS });
-    return await handle.jsonValue();
+    const time = await handle.jsonValue();
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      time,
+    );
+    return { time, scripts };
   } finally {
     await context.close();
   }
@@ -86,7 +111,9 @@ function tilesShown() {
   const ready = (tile) => {
     const icon = tile.querySelector('img');
     const label = tile.textContent.trim();
-    return visible(tile) && icon?.complete && icon.naturalWidth > 0 && label !== '' && !label.startsWith('HOME_');
+    return (
+      visible(tile) && icon?.complete && icon.naturalWidth > 0 && label !== '' && !label.startsWith('HOME_')
+    );
   };
   return tiles.length === 3 && tiles.every(ready) ? performance.now() : false;
 }
@@ -103,31 +130,17 @@ function blankShown() {
     : false;
 }
 
-/**
- * The JavaScript a browser must fetch before the page can paint: the scripts index.html loads,
- * the modules it preloads, and everything those import statically (dynamic imports excluded).
- */
-export function initialJavaScript(www) {
-  const html = fs.readFileSync(path.join(www, 'index.html'), 'utf8');
-  const entries = [
-    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
-  ];
-  const files = new Set();
-  const pending = entries.map((src) => path.join(www, src));
-  while (pending.length) {
-    const file = path.normalize(pending.pop());
-    if (files.has(file) || !file.endsWith('.js')) {
-      continue;
-    }
-    files.add(file);
-    const code = fs.readFileSync(file, 'utf8');
-    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g)) {
-      pending.push(path.join(path.dirname(file), m[1]));
-    }
-  }
-  const gzip = [...files].reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-  return { files: [...files], gzip };
+/** The gzip size of the build's scripts at these paths (each counted once), as the build compressed them. */
+export function fetchedJavaScript(www, paths) {
+  const files = [...new Set(paths)].map((p) => path.join(www, decodeURIComponent(p)));
+  const gzip = files.reduce((sum, file) => {
+    const copy = file + '.gz';
+    return (
+      sum +
+      (fs.existsSync(copy) ? fs.statSync(copy).size : gzipSync(fs.readFileSync(file), { level: 9 }).length)
+    );
+  }, 0);
+  return { files: files.map((file) => path.relative(www, file)), gzip };
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' kB';

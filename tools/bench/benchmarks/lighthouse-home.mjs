@@ -1,0 +1,104 @@
+// Lighthouse benchmark: the home screen as a visitor on a mid-range phone and a slow network
+// feels it (Lighthouse's mobile preset: simulated slow 4G and a CPU slowed four times), against
+// the blank Ionic page built with the same toolchain, in the same run.
+//
+//   lighthouse-home/blank-ionic = median largest contentful paint, app home / blank page
+//   lighthouse-home performance score = median performance score of the app home (blank page)
+//
+// Both pages are served by demo servers on loopback (compressed, with cache headers, as a
+// deployment serves them); Lighthouse runs Debian's Chromium headless, each run from an empty
+// cache and storage, alternating between the two pages. Lighthouse's own estimate of the LCP is
+// used (its simulation from the page's trace), which is what its score is made of.
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import path from 'node:path';
+
+import { startDemoServer } from '../../demo-server/demo-server.mjs';
+import { CHROMIUM_ARGS, median, ms, ratio } from '../support.mjs';
+
+const RUNS = 3;
+
+export const name = 'lighthouse-home';
+
+export async function run(context) {
+  const runs = context.runs ?? RUNS;
+  const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
+  const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
+  const chrome = await chromeLauncher.launch({
+    chromePath: context.chromiumPath,
+    // Names resolve to nothing but loopback: no request of the run can leave the machine.
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      ...CHROMIUM_ARGS,
+    ],
+    logLevel: 'silent',
+  });
+  try {
+    const pages = [
+      { label: 'app home', url: context.server.url + '/', results: [] },
+      { label: 'blank Ionic', url: blankServer.url + '/', results: [] },
+    ];
+    for (let i = 0; i < runs; i++) {
+      for (const page of pages) page.results.push(await audit(page.url, chrome.port));
+    }
+    const [app, blank] = pages.map((page) => summary(page.results));
+    for (const [page, s] of [
+      [pages[0], app],
+      [pages[1], blank],
+    ]) {
+      console.log(
+        `lighthouse-home: ${page.label}: score ${s.score}, LCP ${ms(s.lcp)}, FCP ${ms(s.fcp)}, ` +
+          `total blocking time ${ms(s.tbt)}, ${(s.bytes / 1024).toFixed(0)} kB in ${s.requests} requests ` +
+          `(runs: LCP ${page.results.map((r) => ms(r.lcp)).join(', ')}; scores ${page.results.map((r) => r.score).join(', ')})`,
+      );
+    }
+    return {
+      medians: { 'home LCP (Lighthouse mobile)': app.lcp, 'blank Ionic LCP (Lighthouse mobile)': blank.lcp },
+      lines: [
+        `lighthouse-home/blank-ionic = ${ratio(app.lcp, blank.lcp)}`,
+        `lighthouse-home performance score = ${app.score} (blank-ionic ${blank.score})`,
+      ],
+    };
+  } finally {
+    chrome.kill();
+    await blankServer.close();
+  }
+}
+
+export default { name, run };
+
+/** One Lighthouse run (mobile preset, performance only) of `url`. */
+async function audit(url, port) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const { audits, categories, runtimeError } = result.lhr;
+  if (runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${runtimeError.message}`);
+  const diagnostics = audits['diagnostics']?.details?.items?.[0] ?? {};
+  return {
+    score: Math.round(categories.performance.score * 100),
+    lcp: audits['largest-contentful-paint'].numericValue,
+    fcp: audits['first-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    bytes: diagnostics.totalByteWeight ?? 0,
+    requests: diagnostics.numRequests ?? 0,
+  };
+}
+
+function summary(results) {
+  const of = (key) => median(results.map((r) => r[key]));
+  return {
+    score: of('score'),
+    lcp: of('lcp'),
+    fcp: of('fcp'),
+    tbt: of('tbt'),
+    bytes: of('bytes'),
+    requests: of('requests'),
+  };
+}
