@@ -147,9 +147,12 @@ describe('AccueilMuseePage', () => {
     expect(page.rows()).toHaveLength(150);
     expect(page.drawnIntroduction().map((r) => r.id)).toEqual([6]);
     expect(page.drawnOeuvres()).toHaveLength(23);
+    // The other pictures and entries come in tasks of their own, a batch or a chunk at a time.
+    expect(reads).toHaveLength(24);
+    vi.advanceTimersByTime(0);
+    await flush();
     expect(reads.length).toBeGreaterThan(24);
     expect(reads.length).toBeLessThan(300);
-    vi.advanceTimersByTime(0);
     expect(page.drawnOeuvres()).toHaveLength(83);
     vi.runAllTimers();
     expect(page.drawnOeuvres()).toEqual(page.oeuvres());

@@ -18,12 +18,10 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { dataUrl } from '../../providers/storage/media-blob';
 import { LanguageService } from '../i18n/language.service';
-import { PickPipe } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
-import { OfflineMarkComponent } from '../../components/prepare-visit/offline-mark.component';
 import { PrepareVisitComponent } from '../../components/prepare-visit/prepare-visit.component';
 import { PLATFORM_PORT } from '../../platform/ports';
-import { ArtworkEntryDirective } from './artwork-entry.directive';
+import { ArtworkEntryComponent } from './artwork-entry.component';
 import { ArtworkListEmptyComponent } from './artwork-list-empty.component';
 import { ArtworkPictures } from './artwork-pictures';
 
@@ -50,10 +48,8 @@ const CHUNK = 60;
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
-    PickPipe,
-    ArtworkEntryDirective,
+    ArtworkEntryComponent,
     PrepareVisitComponent,
-    OfflineMarkComponent,
     ArtworkListEmptyComponent,
   ],
   templateUrl: './accueil-musee.page.html',

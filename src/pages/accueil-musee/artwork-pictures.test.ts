@@ -46,7 +46,8 @@ describe('ArtworkPictures', () => {
 
     // The rest is read a batch at a time: the last record is not asked for yet...
     void pictures.readRest(records);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answers.has(2)).toBe(true);
     expect(answers.has(100)).toBe(false);
     // ...until its entry comes near the screen.
     pictures.watch(document.body);

@@ -46,11 +46,17 @@ export class ArtworkPictures {
     return Promise.all(first.map((record) => this.read(record))).then(() => undefined);
   }
 
-  /** Reads the pictures of every record not read yet, a batch at a time, in the given order. */
+  /**
+   * Reads the pictures of every record not read yet, a batch at a time, in the given order,
+   * starting in a task of its own (after the first screen is drawn).
+   */
   async readRest(records: readonly Oeuvre[]): Promise<void> {
-    const pending = records.filter((record) => !this.state(record).read);
-    for (let at = 0; at < pending.length && !this.stopped; at += BATCH) {
-      await Promise.all(pending.slice(at, at + BATCH).map((record) => this.read(record)));
+    await new Promise((resolve) => setTimeout(resolve));
+    for (let at = 0; at < records.length && !this.stopped; at += BATCH) {
+      const batch = records.slice(at, at + BATCH).filter((record) => !this.states.get(record)?.read);
+      if (batch.length > 0) {
+        await Promise.all(batch.map((record) => this.read(record)));
+      }
     }
   }
 

@@ -14,8 +14,8 @@
 //     and drawn as a picture in a two-column grid over the page; the clock stops at the first
 //     frame in which every picture within the screen is decoded.
 // Also printed: the list's screen pushed with nothing stored (the cost of the push alone, the
-// floor of (a), and artwork-list/empty-list = (a) at 50 / that push); at 5,000 artworks the
-// longest main-thread task from the tap until every entry is drawn and every picture read; and
+// floor of (a), and artwork-list/empty-list = (a) at 50 / that push); the longest main-thread
+// task from the tap until every entry is drawn and every picture read; and
 // after scrolling through the whole list, the pictures still in the page.
 // The artworks request of the home screen's preload is refused, so that it cannot replace the
 // generated list; list and pictures are stored through the app's own stores (window.__talvene).
@@ -62,14 +62,14 @@ export async function run(context) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const times = { small: [], large: [], raw: [], empty: [] };
-  const longest = [];
+  const longest = { small: [], large: [] };
   for (let i = 0; i <= runs; i++) {
     for (const size of ['small', 'large']) {
       await store(page, museums[size]);
       await settle();
-      const measured = await openList(page, size === 'large');
+      const measured = await openList(page, true);
       if (i > 0) times[size].push(measured.firstScreen);
-      if (i > 0 && size === 'large') longest.push(measured.longestTask);
+      if (i > 0) longest[size].push(measured.longestTask);
       await closeList(page);
     }
     await settle();
@@ -94,12 +94,15 @@ export async function run(context) {
     [`first screen at ${LARGE} artworks`]: median(times.large),
     'raw reads, first screen painted': median(times.raw),
     'list screen pushed with nothing stored': median(times.empty),
-    [`longest main-thread task at ${LARGE} artworks`]: median(longest),
+    [`longest main-thread task at ${SMALL} artworks`]: median(longest.small),
+    [`longest main-thread task at ${LARGE} artworks`]: median(longest.large),
   };
   console.log(`artwork-list: CPU slowed ${CPU_SLOWDOWN}x`);
   for (const [size, list] of Object.entries(times))
     console.log(`artwork-list: ${size} runs ${list.map(ms).join(', ')}`);
-  console.log(`artwork-list: longest task per run at ${LARGE}: ${longest.map(ms).join(', ')}`);
+  for (const size of ['small', 'large']) {
+    console.log(`artwork-list: longest task per run, ${size}: ${longest[size].map(ms).join(', ')}`);
+  }
   console.log(
     `artwork-list: after scrolling through ${LARGE} entries: ${memory.pictures} pictures in the page ` +
       `(${memory.nodesBefore} DOM nodes before scrolling, ${memory.nodesAfter} after)`,
