@@ -178,3 +178,26 @@ test('Hours: the four groups in order, telephone numbers as plain text; a new hu
   await expect(hub(page).locator('page-horaires')).toHaveCount(0);
   await expect(top(page).locator('.leaflet-container')).toBeVisible();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the map popup is measured with the map styles and kept inside the map', async ({
+    page,
+    isDevice,
+  }) => {
+    const lang = startLanguage(isDevice);
+    await openApp(page);
+    await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+    const acces = hub(page).locator('page-acces');
+    await expect(acces.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const map = (await acces.locator('.leaflet-container').boundingBox())!;
+    const popup = acces.locator('.leaflet-popup-content-wrapper');
+    await expect
+      .poll(async () => {
+        const box = (await popup.boundingBox())!;
+        return box.x >= map.x && box.y >= map.y && box.x + box.width <= map.x + map.width;
+      })
+      .toBe(true);
+  });
+});

@@ -91,7 +91,7 @@ export class AccesPage implements ViewDidEnter {
         names: this.mapNames(),
       });
       this.streetMap.invalidateSize();
-      linkMapStyles(this.document, () => this.streetMap?.invalidateSize());
+      linkMapStyles(this.document, () => this.streetMap?.stylesLoaded());
     } catch (err) {
       console.error('Error: ' + String(err));
     }

@@ -76,6 +76,15 @@ export class StreetMap {
     this.map.invalidateSize();
   }
 
+  /**
+   * Once the map's style sheet has arrived: the popup, opened before, is measured and kept in
+   * view again (unstyled, it took the widest width and its pan was worked out on that).
+   */
+  stylesLoaded(): void {
+    this.invalidateSize();
+    if (this.marker.isPopupOpen()) this.marker.getPopup()?.update();
+  }
+
   rename(names: StreetMapNames): void {
     this.names = names;
     this.nameControls();
