@@ -200,4 +200,38 @@ test.describe('on a small phone', () => {
       })
       .toBe(true);
   });
+
+  test('the floor labels over the lifts plans leave the drawings and legends free', async ({
+    page,
+    isDevice,
+  }) => {
+    const lang = startLanguage(isDevice);
+    await openApp(page);
+    await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+    await tab(page, lang, 'HOME_JEU_SERVICES').click();
+    await hub(page).locator('page-services .service-row').nth(4).click();
+    const plans = hub(page).locator('page-services figure.plan');
+    await expect(plans).toHaveCount(3);
+    await expect(plans.locator('img.plan-picture').last()).toHaveJSProperty('complete', true);
+    // Where each label lies in its picture, as fractions of the drawn plan (letterbox left out).
+    const places = await plans.evaluateAll((figures) =>
+      figures.map((figure) => {
+        const img = figure.querySelector('img')!;
+        const box = img.getBoundingClientRect();
+        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const width = img.naturalWidth * scale;
+        const height = img.naturalHeight * scale;
+        const left = box.left + (box.width - width) / 2;
+        const top = box.top + (box.height - height) / 2;
+        const label = figure.querySelector('figcaption')!.getBoundingClientRect();
+        return { right: (label.right - left) / width, top: (label.top - top) / height };
+      }),
+    );
+    // The plans keep their lower left corner free: the legend starts past 55 % of the width,
+    // the drawing ends above 86 % of the height.
+    for (const place of places) {
+      expect(place.right).toBeLessThanOrEqual(0.55);
+      expect(place.top).toBeGreaterThanOrEqual(0.86);
+    }
+  });
 });
