@@ -99,7 +99,7 @@ export async function compressBuild(dir) {
           : null;
         if (packed && packed.length < body.length) {
           await fsp.writeFile(copy, packed);
-          await fsp.utimes(copy, stat.atime, stat.mtime);
+          await fsp.utimes(copy, stat.atimeMs / 1000, stat.mtimeMs / 1000);
         } else {
           await fsp.rm(copy, { force: true });
         }
@@ -127,7 +127,8 @@ export function precompressedCopy(file, stat, acceptEncoding) {
     } catch {
       continue;
     }
-    if (copyStat.isFile() && Math.floor(copyStat.mtimeMs) >= Math.floor(stat.mtimeMs)) {
+    // A copy has its file's time, to the file system's precision (within a millisecond).
+    if (copyStat.isFile() && copyStat.mtimeMs >= stat.mtimeMs - 1) {
       available.push(name);
       copies.set(name, { file: file + suffix, stat: copyStat });
     }

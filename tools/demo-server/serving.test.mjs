@@ -69,6 +69,8 @@ before(async () => {
     path.join(www, 'assets', 'settings.json'),
     JSON.stringify({ own: true, pad: 'x'.repeat(2000) }),
   );
+  // A build's times carry fractions of a millisecond, which the copies' times may round off.
+  fs.utimesSync(path.join(www, MAIN), 1798093344.386476, 1798093344.386476);
   const compressed = await compressBuild(www);
   assert.deepEqual(
     compressed.map((file) => path.relative(www, file).split(path.sep).join('/')),
