@@ -58,10 +58,6 @@ import { WebAppUpdates } from './web-app-updates';
       color: var(--talvene-main, #1d3a5f);
       font-weight: 700;
     }
-    button:focus-visible {
-      outline: 3px solid #ffffff;
-      outline-offset: 2px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -30,10 +30,6 @@ import { TranslatePipe } from '@ngx-translate/core';
       font-weight: 600;
       cursor: pointer;
     }
-    .booking-button:focus-visible {
-      outline: 3px solid var(--talvene-main);
-      outline-offset: 2px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -72,10 +72,6 @@ const SKIP_S = 15;
       opacity: 0.5;
       cursor: default;
     }
-    .control:focus-visible {
-      outline: 2px solid var(--talvene-main);
-      outline-offset: 2px;
-    }
     .resume {
       background: var(--talvene-main);
       color: #fff;

@@ -114,10 +114,6 @@ export function megabytes(bytes: number, lang: string | null): string {
       background: var(--talvene-main);
       color: #fff;
     }
-    .action:focus-visible {
-      outline: 2px solid var(--talvene-main);
-      outline-offset: 2px;
-    }
     progress {
       width: 100%;
       height: 12px;

@@ -38,10 +38,6 @@ import { sortByTitreOeuvreFr } from '../home/oeuvre-order';
       font: inherit;
       cursor: pointer;
     }
-    .retry:focus-visible {
-      outline: 2px solid var(--talvene-main);
-      outline-offset: 2px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -50,9 +50,6 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
       font-weight: 600;
       word-break: break-all;
     }
-    .site:focus-visible {
-      outline: 3px solid #e0a100;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
