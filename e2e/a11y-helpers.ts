@@ -101,24 +101,52 @@ export function cutControls(page: Page): Promise<string[]> {
 
 /**
  * Whether keyboard focus can be seen: the focused element (looked for through shadow roots) has
- * an outline or a box shadow of a colour other than transparent and other than its background.
+ * an outline or a box shadow of a colour that stands out by at least 3:1 against the background
+ * the element shows (its own, else the first one behind it).
  */
-export function focusRingShows(page: Page): Promise<{ shows: boolean; element: string }> {
+export function focusRingShows(page: Page): Promise<{ shows: boolean; element: string; path: string }> {
   return page.evaluate(() => {
     let active = document.activeElement;
     while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    if (!active || active === document.body) return { shows: false, element: 'body' };
+    if (!active || active === document.body) return { shows: false, element: 'body', path: 'body' };
+    const parentOf = (node: Element): Element | null =>
+      node.parentElement ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+    // where the element sits, to tell a control met again from another one
+    const path: string[] = [];
+    for (let node: Element | null = active; node; node = parentOf(node)) {
+      const parent = parentOf(node);
+      path.unshift(node.tagName + (parent ? ':' + Array.prototype.indexOf.call(parent.children, node) : ''));
+    }
+    const rgba = (colour: string): number[] | null => {
+      const parts = colour.match(/[\d.]+/g)?.map(Number);
+      return parts && parts.length >= 3 ? [parts[0], parts[1], parts[2], parts[3] ?? 1] : null;
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (c: number) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const contrast = (a: number[], b: number[]) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    let background = [255, 255, 255, 1];
+    for (let node: Element | null = active; node; node = parentOf(node)) {
+      const colour = rgba(getComputedStyle(node).backgroundColor);
+      if (colour && colour[3] > 0) {
+        background = colour;
+        break;
+      }
+    }
     const style = getComputedStyle(active);
-    const transparent = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
-    const background = style.backgroundColor;
-    const outline =
-      style.outlineStyle !== 'none' &&
-      parseFloat(style.outlineWidth) > 0 &&
-      !transparent(style.outlineColor) &&
-      style.outlineColor !== background;
-    const shadowColours = style.boxShadow === 'none' ? [] : (style.boxShadow.match(/rgba?\([^)]*\)/g) ?? []);
-    const shadow = shadowColours.some((colour) => !transparent(colour) && colour !== background);
+    const colours: string[] = [];
+    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) colours.push(style.outlineColor);
+    if (style.boxShadow !== 'none') colours.push(...(style.boxShadow.match(/rgba?\([^)]*\)/g) ?? []));
+    const shows = colours.some((text) => {
+      const colour = rgba(text);
+      return !!colour && colour[3] > 0 && contrast(colour, background) >= 3;
+    });
     const element = active.tagName.toLowerCase() + (active.className ? '.' + String(active.className) : '');
-    return { shows: outline || shadow, element };
+    return { shows, element, path: path.join('/') };
   });
 }

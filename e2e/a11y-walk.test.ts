@@ -2,8 +2,8 @@
 // screen after a normal start (so with the stores as a start leaves them), at a phone's size, at
 // 320 × 568 (a 1280 px window zoomed to 400 %) and with the browser's text at 200 %. On each:
 // no serious or critical axe finding, the page's language is the app's, focus is inside the new
-// screen on its one h1, the document title and the status message name the screen, and no
-// control is cut by the viewport. A screen joins the walk by being in the registry.
+// screen on its one h1, the document title and the status message name the screen, no control
+// is cut by the viewport, and (at the phone's size) focus shows on every control Tab reaches. A screen joins the walk by being in the registry.
 
 import type { Page } from '@playwright/test';
 
@@ -11,6 +11,7 @@ import { SCREENS } from '../src/app/screen-registry';
 import {
   cutControls,
   focusIsInTopScreen,
+  focusRingShows,
   MUSEUM,
   setTextSize,
   statusRegion,
@@ -23,6 +24,8 @@ const SIZES = [
   { name: '320 × 568', width: 320, height: 568, text: 100 },
   { name: '200 % text', width: 390, height: 844, text: 200 },
 ] as const;
+
+const MAX_TABS = 25;
 
 const OPENED: Record<'fr' | 'en', RegExp> = {
   fr: /^Écran ouvert : (.+)$/,
@@ -62,9 +65,27 @@ for (const screen of SCREENS) {
 
         await expectNoA11yViolations(page);
         expect(await cutControls(page), 'controls cut by the viewport').toEqual([]);
+        if (size === SIZES[0]) {
+          expect(await stopsWithoutVisibleFocus(page), 'focus not visible').toEqual([]);
+        }
       });
     }
   });
+}
+
+/** Tabs from the screen's heading through its controls: those on which focus does not show. */
+async function stopsWithoutVisibleFocus(page: Page): Promise<string[]> {
+  const hidden: string[] = [];
+  const seen = new Set<string>();
+  for (let presses = 0; presses < MAX_TABS; presses++) {
+    await page.keyboard.press('Tab');
+    if (!(await focusIsInTopScreen(page))) break;
+    const ring = await focusRingShows(page);
+    if (seen.has(ring.path)) break;
+    seen.add(ring.path);
+    if (!ring.shows) hidden.push(ring.element);
+  }
+  return hidden;
 }
 
 /** The home screen is the root: it is checked as it shows again when a screen above it pops. */
