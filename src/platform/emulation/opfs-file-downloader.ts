@@ -9,7 +9,10 @@ import {
 import { OpfsDirectory, OpfsFile, OpfsRoot, opfsDirectory, opfsFileLocation } from './opfs-location';
 
 type AnswerLike = Pick<Response, 'ok' | 'status' | 'headers' | 'body' | 'blob'>;
-type Fetch = (url: string, init: { method?: string; signal: AbortSignal }) => Promise<AnswerLike>;
+type Fetch = (
+  url: string,
+  init: { method?: string; cache: RequestCache; signal: AbortSignal },
+) => Promise<AnswerLike>;
 
 /**
  * Downloads into the Origin Private File System. The answer is read as it comes (each piece
@@ -18,7 +21,8 @@ type Fetch = (url: string, init: { method?: string; signal: AbortSignal }) => Pr
  * renamed (moved) to the target name; where a browser cannot move a file, it is copied (a
  * writable stream only replaces the target when it is closed) and the temporary one removed.
  * A failed, cut, cancelled or abandoned download removes the temporary file: no partial file
- * ever carries the target name.
+ * ever carries the target name. Requests bypass the HTTP cache: the file is kept in the private
+ * file system, a second copy in the cache would only cost the time and the room to write it.
  */
 export class OpfsFileDownloader implements FileDownloaderPort {
   private readonly folders = new Map<string, Promise<OpfsDirectory>>();
@@ -38,7 +42,7 @@ export class OpfsFileDownloader implements FileDownloaderPort {
     const folderOf = this.folder(location.folder);
     folderOf.catch(() => undefined);
     await this.guarded(url, options.signal, async (signal, idle) => {
-      const response = await this.fetchFile(url, { signal });
+      const response = await this.fetchFile(url, { cache: 'no-store', signal });
       idle.touch();
       const problem = answerProblem({
         status: response.status,
@@ -82,7 +86,7 @@ export class OpfsFileDownloader implements FileDownloaderPort {
 
   async contentLength(url: string): Promise<number | null> {
     return this.guarded(url, undefined, async (signal) => {
-      const response = await this.fetchFile(url, { method: 'HEAD', signal });
+      const response = await this.fetchFile(url, { method: 'HEAD', cache: 'no-store', signal });
       if (!response.ok) {
         throw new Error(url + ' answered ' + response.status);
       }

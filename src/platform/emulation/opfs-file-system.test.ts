@@ -48,4 +48,37 @@ describe('OPFS file system', () => {
     const error = await files.checkFile(OPFS_STORAGE_DIRECTORY, '..').catch((err: unknown) => err);
     expect(error).toBeInstanceOf(Error);
   });
+
+  it('shares overlapping lookups, and looks again once they have ended', async () => {
+    const stored = new Set(['a.mp3']);
+    const asked = { folders: 0, files: [] as string[] };
+    const folder: Partial<OpfsDirectory> = {
+      getFileHandle: async (name) => {
+        asked.files.push(name);
+        if (!stored.has(name)) throw notFound();
+        return {} as never;
+      },
+    };
+    const phone = new OpfsFileSystem(
+      async () =>
+        ({
+          getDirectoryHandle: async () => {
+            asked.folders++;
+            return folder as OpfsDirectory;
+          },
+        }) as unknown as OpfsDirectory,
+    );
+
+    const answers = await Promise.allSettled([
+      phone.checkFile(OPFS_STORAGE_DIRECTORY, 'a.mp3'),
+      phone.checkFile(OPFS_STORAGE_DIRECTORY, 'a.mp3'),
+      phone.checkFile(OPFS_STORAGE_DIRECTORY, 'b.mp3'),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
+    expect(asked).toEqual({ folders: 1, files: ['a.mp3', 'b.mp3'] });
+
+    stored.add('b.mp3');
+    await expect(phone.checkFile(OPFS_STORAGE_DIRECTORY, 'b.mp3')).resolves.toBe(true);
+    expect(asked.folders).toBe(2);
+  });
 });

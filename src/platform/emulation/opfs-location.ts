@@ -34,13 +34,29 @@ export interface OpfsWritable {
 /** Gives the root folder of the Origin Private File System. */
 export type OpfsRoot = () => Promise<OpfsDirectory>;
 
-/** The browser's own root, or null where the browser has no Origin Private File System. */
+/**
+ * The browser's own root, or null where the browser has no Origin Private File System. The root
+ * handle is asked for once and kept (it stays valid for the page's life; asking for it again
+ * costs a round trip to the browser for every lookup); a failed request is asked again next time.
+ */
 export function browserOpfsRoot(): OpfsRoot | null {
   const storage = globalThis.navigator?.storage;
   if (typeof storage?.getDirectory !== 'function') {
     return null;
   }
-  return () => storage.getDirectory() as unknown as Promise<OpfsDirectory>;
+  let root: Promise<OpfsDirectory> | null = null;
+  return () => {
+    if (root === null) {
+      const asked = storage.getDirectory() as unknown as Promise<OpfsDirectory>;
+      root = asked;
+      asked.catch(() => {
+        if (root === asked) {
+          root = null;
+        }
+      });
+    }
+    return root;
+  };
 }
 
 /**
