@@ -5,12 +5,18 @@ import { PreparationProgress, VisitPreparation } from './visit-preparation';
 
 const MEGABYTE = 1024 * 1024;
 
+// One number format per language: making one is slow, and the progress is told many times a second.
+const formats = new Map<string, Intl.NumberFormat>();
+
 /** Megabytes with one decimal ("0.3", "12.0"), in the language's decimal sign. */
 export function megabytes(bytes: number, lang: string | null): string {
-  return (Math.round((bytes / MEGABYTE) * 10) / 10).toLocaleString(lang ?? 'fr', {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 1,
-  });
+  const locale = lang ?? 'fr';
+  let format = formats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+    formats.set(locale, format);
+  }
+  return format.format(Math.round((bytes / MEGABYTE) * 10) / 10);
 }
 
 /**

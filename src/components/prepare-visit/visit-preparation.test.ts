@@ -207,4 +207,57 @@ describe('VisitPreparation', () => {
     expect(preparation.state()).toEqual({ kind: 'complete' });
     expect(downloads).toEqual([file(12), file(24), file(12)]);
   });
+
+  it('measures a long list with at most twelve requests out, whatever order the answers come in', async () => {
+    const ids = Array.from({ length: 14 }, (_, i) => i + 1);
+    localStorage.clear();
+    localStorage.setItem('oeuvres', JSON.stringify(ids.map((id) => ({ id, oeuvre: true }))));
+    const held: Deferred[] = [];
+    let out = 0;
+    let most = 0;
+    const answer = async <T>(value: T): Promise<T> => {
+      most = Math.max(most, ++out);
+      const wait = deferred();
+      held.push(wait);
+      await wait.promise;
+      out--;
+      return value;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: FILE_DOWNLOADER_PORT,
+          useValue: { contentLength: () => answer(1000), download: async () => undefined },
+        },
+        {
+          provide: FILE_SYSTEM_PORT,
+          useValue: {
+            storageDirectory: () => 'file:///data/files/',
+            checkFile: async () => Promise.reject({ code: FILE_NOT_FOUND, message: 'NOT_FOUND_ERR' }),
+            freeSpace: async () => null,
+          },
+        },
+        { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
+        { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
+        { provide: LanguageService, useValue: { current: signal('fr') } },
+        {
+          provide: Backand,
+          useValue: { getOeuvre: (id: number) => answer([{ id, audioOeuvreFr: file(id) }]) },
+        },
+      ],
+    });
+    const preparation = TestBed.inject(VisitPreparation);
+    const measured = preparation.measure();
+    // The latest request out is answered first, until every request has been answered.
+    for (let answered = 0; answered < ids.length * 2; answered++) {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+      held.pop()!.resolve();
+      await new Promise((settled) => setTimeout(settled)); // the freed place is taken again
+    }
+    await measured;
+    expect(most).toBe(12);
+    const state = preparation.state();
+    expect(state.kind === 'ready' && state.files.map((f) => f.id)).toEqual(ids);
+    expect(state).toMatchObject({ bytes: 14 * 1000 });
+  });
 });

@@ -18,7 +18,8 @@ import { sharedDownload } from '../commentary-player/shared-download';
  *
  * Measuring fetches each artwork's details (kept for use without network, see OeuvreDetails),
  * looks for each commentary file in the storage directory and asks the server for the length of
- * each missing one (HEAD). When the platform tells its free space and the missing files do not
+ * each one (HEAD) while it looks; detail and length requests go out as soon as they can, at most
+ * MEASURE_AT_ONCE at a time, and the free space is asked for meanwhile. When the platform tells its free space and the missing files do not
  * fit, that is said instead of offering to start. Running downloads two files at a time (a file
  * whose bytes are all in gives up its place while it is written and renamed) through
  * the downloader port and the same shared-download guard as the players (temporary name, then
@@ -220,24 +221,31 @@ export class VisitPreparation {
     const records = (Array.isArray(stored) ? stored : []).filter(
       (record): record is Oeuvre => record !== null && typeof record === 'object' && 'id' in record,
     );
+    // The free space is asked for at once: it does not depend on what is missing.
+    const free = this.fileSystem.freeSpace().catch(() => null);
+    // Detail and length requests share one limit of requests in flight, so that an artwork's
+    // length request never waits for another artwork's; each file is looked up meanwhile.
+    const request = atMost(MEASURE_AT_ONCE);
     let known = 0;
     const missing: PlannedFile[] = [];
-    await eachAtMost(records, MEASURE_AT_ONCE, async (record) => {
-      const file = await this.fileOf(record.id, lang);
-      if (file === undefined) {
-        return;
-      }
-      known++;
-      if (file === null) {
-        return;
-      }
-      // The length is asked for while the file is looked up (most are missing on a first visit).
-      const url = commentaryUrl(base, file);
-      const length = this.downloader.contentLength(url).catch(() => null);
-      if (!(await this.stored(directory, file))) {
-        missing.push({ id: record.id, file, url, bytes: await length });
-      }
-    });
+    await Promise.all(
+      records.map(async (record) => {
+        const file = await request(() => this.fileOf(record.id, lang));
+        if (file === undefined) {
+          return;
+        }
+        known++;
+        if (file === null) {
+          return;
+        }
+        // The length is asked for while the file is looked up (most are missing on a first visit).
+        const url = commentaryUrl(base, file);
+        const length = request(() => this.downloader.contentLength(url)).catch(() => null);
+        if (!(await this.stored(directory, file))) {
+          missing.push({ id: record.id, file, url, bytes: await length });
+        }
+      }),
+    );
     if (known === 0 && records.length > 0) {
       throw new Error('no artwork detail could be had');
     }
@@ -247,9 +255,9 @@ export class VisitPreparation {
     const order = new Map<number | string, number>(records.map((record, i) => [record.id, i]));
     missing.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
     const bytes = missing.reduce((sum, planned) => sum + (planned.bytes ?? 0), 0);
-    const free = await this.fileSystem.freeSpace().catch(() => null);
-    if (free !== null && free < bytes) {
-      return { kind: 'no-space', bytes, free };
+    const space = await free;
+    if (space !== null && space < bytes) {
+      return { kind: 'no-space', bytes, free: space };
     }
     return { kind: 'ready', files: missing, bytes };
   }
@@ -292,4 +300,27 @@ async function eachAtMost<T>(
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+/** Runs the tasks given to it, at most `limit` at a time, the others in the order they came. */
+function atMost(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (task) => {
+    if (running >= limit) {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+    } else {
+      running++;
+    }
+    try {
+      return await task();
+    } finally {
+      const next = waiting.shift();
+      if (next) {
+        next(); // the place goes straight to the next task
+      } else {
+        running--;
+      }
+    }
+  };
 }
