@@ -40,7 +40,8 @@ import { NavService } from '../../app/nav.service';
       vertical-align: middle;
     }
     .map-cell {
-      flex: 2 0 auto;
+      flex: 2 0 0;
+      min-width: max-content;
       text-align: right;
     }
     .map-button {
