@@ -26,6 +26,7 @@ const SIZES = [
 ] as const;
 
 const MAX_TABS = 25;
+const HOME_OPENED = { fr: 'Écran ouvert : Accueil', en: 'Screen opened: Home' };
 
 const OPENED: Record<'fr' | 'en', RegExp> = {
   fr: /^Écran ouvert : (.+)$/,
@@ -56,7 +57,10 @@ for (const screen of SCREENS) {
         await expect(page.locator('html')).toHaveCSS('font-size', `${(16 * size.text) / 100}px`);
 
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
-        await expect(statusRegion(page)).toHaveText(OPENED[lang]);
+        // (the home screen is announced after the floor plans above it, which were announced first)
+        await expect(statusRegion(page)).toHaveText(
+          screen.name === 'HomePage' ? HOME_OPENED[lang] : OPENED[lang],
+        );
         const name = OPENED[lang].exec((await statusRegion(page).textContent()) ?? '')?.[1] ?? '';
         await expect(page).toHaveTitle(`${name} — ${MUSEUM[lang]}`);
         expect(name).not.toMatch(/^[A-Z_]+$/); // a name, not a key
