@@ -192,9 +192,12 @@ describe('OPFS file downloader', () => {
         'a.mp3',
         { signal: cancel.signal },
       );
+      await vi.advanceTimersByTimeAsync(0);
+      expect(Object.keys(await root.folders.get('commentaries')!.contents())).toHaveLength(1); // the temporary file
       cancel.abort(new Error('cancelled by the visitor'));
       await expect(done).rejects.toThrow('cancelled by the visitor');
       expect(vi.getTimerCount()).toBe(0);
+      expect(await root.folders.get('commentaries')!.contents()).toEqual({});
     });
   });
 });

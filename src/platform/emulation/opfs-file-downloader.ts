@@ -6,7 +6,14 @@ import {
   IdleWatch,
   lengthProblem,
 } from '../shared/download-completeness';
-import { OpfsDirectory, OpfsFile, OpfsRoot, opfsDirectory, opfsFileLocation } from './opfs-location';
+import {
+  OpfsDirectory,
+  OpfsFile,
+  OpfsRoot,
+  OpfsWritable,
+  opfsDirectory,
+  opfsFileLocation,
+} from './opfs-location';
 
 type AnswerLike = Pick<Response, 'ok' | 'status' | 'headers' | 'body' | 'blob'>;
 type Fetch = (
@@ -17,8 +24,9 @@ type Fetch = (
 /**
  * Downloads into the Origin Private File System. The answer is read as it comes (each piece
  * counts as progress and restarts the idle time-out), checked (success status, not text or HTML,
- * as many bytes as announced), written to a temporary name in the same folder and only then
- * renamed (moved) to the target name; where a browser cannot move a file, it is copied (a
+ * as many bytes as announced), written to a temporary name in the same folder (made and opened
+ * for writing while the request goes out, so that only the write is left once the bytes are in)
+ * and only then renamed (moved) to the target name; where a browser cannot move a file, it is copied (a
  * writable stream only replaces the target when it is closed) and the temporary one removed.
  * A failed, cut, cancelled or abandoned download removes the temporary file: no partial file
  * ever carries the target name. Requests bypass the HTTP cache: the file is kept in the private
@@ -38,38 +46,63 @@ export class OpfsFileDownloader implements FileDownloaderPort {
     if (this.root === null || location === null) {
       throw new Error('cannot download into ' + directory + name);
     }
-    // The folder is looked up while the request goes out.
-    const folderOf = this.folder(location.folder);
-    folderOf.catch(() => undefined);
-    await this.guarded(url, options.signal, async (signal, idle) => {
-      const response = await this.fetchFile(url, { cache: 'no-store', signal });
-      idle.touch();
-      const problem = answerProblem({
-        status: response.status,
-        contentType: response.headers.get('content-type'),
-      });
-      if (problem !== null) {
-        throw new Error(url + ' ' + problem);
-      }
-      const total = contentLengthOf(response.headers.get('content-length'));
-      const data = await readAll(response, total, () => idle.touch(), options.onProgress);
-      const short = lengthProblem(data.size, total);
-      if (short !== null) {
-        throw new Error(url + ' ' + short);
-      }
-      const folder = await folderOf;
-      const temporary = location.name + '.' + Math.random().toString(36).slice(2) + '.part';
-      try {
-        const file = await folder.getFileHandle(temporary, { create: true });
-        await writeAll(file, data);
+    // The temporary file and its writable are made while the request goes out.
+    const temporary = location.name + '.' + Math.random().toString(36).slice(2) + '.part';
+    const prepared = this.temporaryFile(location.folder, temporary);
+    prepared.catch(() => undefined);
+    let closed = false;
+    try {
+      await this.guarded(url, options.signal, async (signal, idle) => {
+        const response = await this.fetchFile(url, { cache: 'no-store', signal });
+        idle.touch();
+        const problem = answerProblem({
+          status: response.status,
+          contentType: response.headers.get('content-type'),
+        });
+        if (problem !== null) {
+          throw new Error(url + ' ' + problem);
+        }
+        const total = contentLengthOf(response.headers.get('content-length'));
+        const data = await readAll(response, total, () => idle.touch(), options.onProgress);
+        const short = lengthProblem(data.size, total);
+        if (short !== null) {
+          throw new Error(url + ' ' + short);
+        }
+        const { folder, file, writable } = await prepared;
+        await writable.write(data);
+        await writable.close();
+        closed = true;
         signal.throwIfAborted();
         await rename(folder, file, temporary, location.name);
-      } catch (err) {
-        await folder.removeEntry(temporary).catch(() => undefined);
-        this.folders.delete(location.folder.join('/')); // it may have gone: look it up afresh
-        throw err;
-      }
-    });
+      });
+    } catch (err) {
+      await prepared.then(
+        async ({ folder, writable }) => {
+          if (!closed) {
+            await writable.abort().catch(() => undefined);
+          }
+          await folder.removeEntry(temporary).catch(() => undefined);
+        },
+        () => undefined,
+      );
+      this.folders.delete(location.folder.join('/')); // it may have gone: look it up afresh
+      throw err;
+    }
+  }
+
+  /** An empty temporary file in the download's folder, open for writing (removed if it cannot be opened). */
+  private async temporaryFile(
+    segments: string[],
+    temporary: string,
+  ): Promise<{ folder: OpfsDirectory; file: OpfsFile; writable: OpfsWritable }> {
+    const folder = await this.folder(segments);
+    const file = await folder.getFileHandle(temporary, { create: true });
+    try {
+      return { folder, file, writable: await file.createWritable() };
+    } catch (err) {
+      await folder.removeEntry(temporary).catch(() => undefined);
+      throw err;
+    }
   }
 
   /** The folder of a download, created when missing; its handle is kept for the next downloads. */
