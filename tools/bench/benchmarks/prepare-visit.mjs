@@ -10,8 +10,11 @@
 //     Clicks and the wait for each answer happen inside the page, timed there.
 //     The time of the downloads alone (from "Télécharger" on) is printed too.
 // (b) the baseline, in the same page just before: fetch of the same files (two at a time, not
-//     from the HTTP cache, so that nothing is left cached for (a)) and one write of each into a
-//     folder of the private file system.
+//     from the HTTP cache, as the app's downloads) and one write of each into a folder of the
+//     private file system; its clock, as the app's, includes finding that folder (the file
+//     system's start in the page is before both clocks).
+// (c) printed only, for the floor of the ratio: the measure's own requests made directly (every
+//     artwork's details at once, each file's HEAD as soon as its details are in), then (b).
 // Each run uses a fresh browser context (empty storage and HTTP cache) and an own demo server of
 // this benchmark, with the demo's device emulation; one warm-up run, then the measured ones.
 
@@ -39,17 +42,21 @@ export async function run(context) {
     const app = [];
     const downloads = [];
     const raw = [];
+    const floor = [];
+    const { contentServer } = settingsFor(server.url);
     for (let i = 0; i <= runs; i++) {
       const page = await context.newPage();
       page.setDefaultTimeout(RUN_TIMEOUT_MS);
       try {
         await openList(page, server.url);
         const b = await measureRaw(page, server.url, files);
+        const c = await measureRaw(page, server.url, files, contentServer);
         const a = await measureApp(page, files.length);
         if (i > 0) {
           app.push(a.whole);
           downloads.push(a.downloads);
           raw.push(b);
+          floor.push(c);
         }
       } finally {
         await page.context().close();
@@ -59,10 +66,15 @@ export async function run(context) {
       'prepare the visit': median(app),
       'its downloads alone': median(downloads),
       'raw downloads': median(raw),
+      'raw measure and downloads': median(floor),
     };
     console.log(`  prepare the visit (${files.length} commentaries): ${ms(medians['prepare the visit'])}`);
     console.log(`  of which the downloads, after the measure: ${ms(medians['its downloads alone'])}`);
     console.log(`  raw downloads: ${ms(medians['raw downloads'])}`);
+    console.log(
+      `  the measure's requests made directly, then the raw downloads: ${ms(medians['raw measure and downloads'])}` +
+        ` (floor of the ratio: ${ratio(medians['raw measure and downloads'], medians['raw downloads'])})`,
+    );
     return {
       lines: [
         `prepare-visit/raw-downloads = ${ratio(medians['prepare the visit'], medians['raw downloads'])}`,
@@ -85,6 +97,9 @@ async function openList(page, url) {
   );
   await page.locator('ion-nav > page-home').getByRole('button', { name: 'Audioguides' }).first().click();
   await page.locator('prepare-visit button').first().waitFor();
+  // The browser's first use of the private file system in a page starts its storage: done here,
+  // outside every clock, rather than by whichever side runs first.
+  await page.evaluate(() => navigator.storage.getDirectory().then(() => undefined));
 }
 
 function measureApp(page, count) {
@@ -120,12 +135,31 @@ function measureApp(page, count) {
   }, count);
 }
 
-function measureRaw(page, origin, files) {
+/**
+ * Fetches and writes the files two at a time; with `measure` (the content server's settings),
+ * first the details of every stored artwork and, as each answers, its file's length, as the
+ * app's measure asks them.
+ */
+function measureRaw(page, origin, files, measure = null) {
   return page.evaluate(
-    async ({ base, names }) => {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('bench-raw', { create: true });
+    async ({ base, names, details }) => {
       const start = performance.now();
+      if (details) {
+        const ids = JSON.parse(localStorage.getItem('oeuvres')).map((record) => record.id);
+        await Promise.all(
+          ids.map(async (id) => {
+            const answer = await fetch(details.url + encodeURIComponent(String(id)), {
+              headers: { AnonymousToken: details.token },
+            });
+            const file = (await answer.json())[0]?.audioOeuvreFr;
+            if (typeof file !== 'string') throw new Error('artwork ' + id + ' has no French commentary');
+            const head = await fetch(base + encodeURIComponent(file), { method: 'HEAD', cache: 'no-store' });
+            if (!head.ok || !head.headers.get('content-length')) throw new Error(file + ' has no length');
+          }),
+        );
+      }
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle(details ? 'bench-floor' : 'bench-raw', { create: true });
       let next = 0;
       const worker = async () => {
         while (next < names.length) {
@@ -141,6 +175,13 @@ function measureRaw(page, origin, files) {
       await Promise.all([worker(), worker()]);
       return performance.now() - start;
     },
-    { base: origin + DOWNLOAD, names: files },
+    {
+      base: origin + DOWNLOAD,
+      names: files,
+      details: measure && {
+        url: measure.baseUrl + '/datas/oeuvre.json?type=',
+        token: measure.anonymousToken,
+      },
+    },
   );
 }
