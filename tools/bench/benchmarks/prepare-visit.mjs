@@ -150,6 +150,7 @@ function measureRaw(page, origin, files, measure = null) {
           ids.map(async (id) => {
             const answer = await fetch(details.url + encodeURIComponent(String(id)), {
               headers: { AnonymousToken: details.token },
+              cache: 'no-store', // nothing left cached for the app
             });
             const file = (await answer.json())[0]?.audioOeuvreFr;
             if (typeof file !== 'string') throw new Error('artwork ' + id + ' has no French commentary');
