@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { APP_SETTINGS } from '../../app/settings/app-settings';
-import { EXTERNAL_OPENER_PORT } from '../../platform/ports';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 
-/** The game's information: the museum's logos and its web site, opened in the system browser. */
+/**
+ * The game's information: the museum's logos and its web site. The site's link is opened in the
+ * system browser by the app's one handling of links (a handler of its own would open it twice).
+ */
 @Component({
   selector: 'page-infos-jeu',
   imports: [IonContent],
@@ -15,7 +17,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
         <img class="title-logo" src="assets/imgs/logo_titre_talvene.png" alt="Musée Talvene" />
         @if (museumWebSite) {
           <p>
-            <a class="site" [href]="museumWebSite" (click)="openSite($event)">{{ museumWebSite }}</a>
+            <a class="site" [href]="museumWebSite">{{ museumWebSite }}</a>
           </p>
         }
         <img class="logo" src="assets/imgs/infos/musee-ostrel.png" alt="Musée d’Ostrel" />
@@ -55,19 +57,9 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 })
 export class InfosJeuPage {
   private readonly logger = inject(EventLoggerProvider);
-  private readonly externalOpener = inject(EXTERNAL_OPENER_PORT);
   readonly museumWebSite = inject(APP_SETTINGS).museumWebSite;
 
   ionViewWillEnter(): void {
     this.logger.logScreen('InfosJeuPage');
-  }
-
-  openSite(event: Event): void {
-    event.preventDefault();
-    if (this.museumWebSite) {
-      this.externalOpener
-        .open(this.museumWebSite)
-        .catch((err: unknown) => console.error('Error: ' + String(err)));
-    }
   }
 }
