@@ -147,7 +147,8 @@ test('a result address without a known outcome shows the double portrait and the
     'src',
     'assets/imgs/portraits/illu-talvene-borquin-wt.svg',
   );
-  await expect(top(page).locator('h1, .detail')).toHaveCount(0);
+  // No result title or detail; the only heading is the screen name the app adds for screen readers.
+  await expect(top(page).locator('h1:not([data-screen-heading]), .detail')).toHaveCount(0);
   await expect(top(page).locator('ion-content button')).toHaveCount(1);
   await expectAccessible(page);
 });
