@@ -4,6 +4,7 @@
 
 import { topScreen } from './a11y-helpers';
 import { expect, openApp, test } from './fixtures';
+import { listenForEvent } from './page-events';
 
 for (const { motion, animates } of [
   { motion: 'reduce', animates: false },
@@ -33,18 +34,12 @@ for (const { motion, animates } of [
       .evaluate((el) => (el as HTMLElement & { swiper: { params: { speed: number } } }).swiper.params.speed);
     expect(speed > 0).toBe(animates);
 
-    const menuEvent = (name: string) =>
-      page.evaluate(
-        (type) =>
-          new Promise<void>((resolve) => document.addEventListener(type, () => resolve(), { once: true })),
-        name,
-      );
-    const opened = menuEvent('ionDidOpen');
+    const opened = await listenForEvent(page, 'ionDidOpen');
     await topScreen(page).locator('.menu-button').click();
-    await opened;
-    const closed = menuEvent('ionDidClose');
+    await opened();
+    const closed = await listenForEvent(page, 'ionDidClose');
     await page.keyboard.press('Escape');
-    await closed;
+    await closed();
     await topScreen(page).locator('custom-header-jeu-talvene button').click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-INFOS');
     expect((await longest()) > 0).toBe(animates);
