@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { focusIsInTopScreen, focusRingShows, topScreen } from './a11y-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+import { listenForEvent } from './page-events';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -32,14 +33,6 @@ async function expectFocusShows(page: Page): Promise<void> {
   expect(ring.shows, `focus shows on ${ring.element}`).toBe(true);
 }
 
-function menuEvent(page: Page, name: 'ionDidOpen' | 'ionDidClose'): Promise<void> {
-  return page.evaluate(
-    (type) =>
-      new Promise<void>((resolve) => document.addEventListener(type, () => resolve(), { once: true })),
-    name,
-  );
-}
-
 test('keyboard only: menu, Italian, audio guide, artwork, player, back', async ({ page, isDevice }) => {
   test.setTimeout(60_000);
   await openApp(page);
@@ -49,20 +42,20 @@ test('keyboard only: menu, Italian, audio guide, artwork, player, back', async (
 
   // The side menu opens on its first row.
   await tabTo(page, menuButton);
-  let opened = menuEvent(page, 'ionDidOpen');
+  let opened = await listenForEvent(page, 'ionDidOpen');
   await page.keyboard.press('Enter');
-  await opened;
+  await opened();
   await expect(menu.locator('ion-item').first()).toBeFocused();
   await expectFocusShows(page);
   // Escape closes it and gives focus back to its button; Enter opens it again.
-  let closed = menuEvent(page, 'ionDidClose');
+  let closed = await listenForEvent(page, 'ionDidClose');
   await page.keyboard.press('Escape');
-  await closed;
+  await closed();
   await expect(menuButton).toBeFocused();
   await expectFocusShows(page);
-  opened = menuEvent(page, 'ionDidOpen');
+  opened = await listenForEvent(page, 'ionDidOpen');
   await page.keyboard.press('Enter');
-  await opened;
+  await opened();
 
   // The language row shows the flags, named in their own language; the current one is marked.
   await tabTo(page, menu.locator('ion-item.language-row'));
@@ -71,17 +64,17 @@ test('keyboard only: menu, Italian, audio guide, artwork, player, back', async (
   await expect(italian).toHaveAttribute('lang', 'it');
   await expect(menu.locator('.flag[aria-current="true"]')).toHaveAttribute('lang', isDevice ? 'fr' : 'en');
   await tabTo(page, italian);
-  closed = menuEvent(page, 'ionDidClose');
+  closed = await listenForEvent(page, 'ionDidClose');
   await page.keyboard.press('Enter');
-  await closed;
+  await closed();
   await expect(page.locator('html')).toHaveAttribute('lang', 'it');
   await expect(menuButton).toBeFocused();
   await expectFocusShows(page);
 
   // The audio guide from its menu row: focus moves into the new screen, whose title names it.
-  opened = menuEvent(page, 'ionDidOpen');
+  opened = await listenForEvent(page, 'ionDidOpen');
   await page.keyboard.press('Enter');
-  await opened;
+  await opened();
   await tabTo(page, menu.locator('ion-item').filter({ hasText: /^\s*Audioguide\s*$/i }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveTitle('Audioguide — Museo Talvene');
