@@ -155,7 +155,8 @@ describe('MyApp', () => {
     events.publish('menu:refresh');
     await settle();
     expect(language.texts).toHaveBeenCalledTimes(1);
-    expect(calls[calls.length - 1]).toBe('close');
+    // (The update check starts on its own once the first screen is up.)
+    expect(calls.filter((c) => c !== 'update').at(-1)).toBe('close');
   });
 
   it('replaces the stack from a menu row unless that screen is shown', async () => {

@@ -185,10 +185,11 @@ export class MyApp implements AfterViewInit {
     setTimeout(() => void this.splashScreen.hide().catch(logError), SPLASH_DELAY_MS);
     void this.loadMenu();
     this.platform.onResume(() => console.log('onresume'));
-    void this.startUpdateCheck();
+    // Nothing of the check is on the first screen: its code comes once that screen is up.
+    whenIdle(() => void this.startUpdateCheck());
   }
 
-  /** The update check, with its alert, is loaded when it starts rather than with the app. */
+  /** The update check is loaded when it starts rather than with the app (its alert only when shown). */
   private async startUpdateCheck(): Promise<void> {
     try {
       const { UpdateService } = await import('../services/update.service');
