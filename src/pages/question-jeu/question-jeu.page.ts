@@ -1,4 +1,5 @@
 import { CdkDrag, CdkDragDrop, CdkDropList, CdkDropListGroup } from '@angular/cdk/drag-drop';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -72,6 +73,7 @@ interface Selection {
     CdkDropListGroup,
     CdkDropList,
     CdkDrag,
+    NgTemplateOutlet,
     PickPipe,
     TranslatePipe,
   ],
@@ -232,6 +234,12 @@ export class QuestionJeuPage extends MainPage {
     return this.labels()[CELLS[index]];
   }
 
+  /** A piece's name, with its place when it lies on the board. */
+  pieceLabel(container: PuzzleContainer, piece: GameEntry, index: number): string {
+    const name = this.pieceName(piece);
+    return container === PUZZLE_BOARD ? name + ' – ' + this.cellLabel(index) : name;
+  }
+
   onDropModel(drop: PuzzleDrop): void {
     if (!this.verify_puzzle(drop)) {
       return;
@@ -284,7 +292,7 @@ export class QuestionJeuPage extends MainPage {
     );
   }
 
-  private listOf(container: PuzzleContainer): GameEntry[] {
+  protected listOf(container: PuzzleContainer): GameEntry[] {
     return container === PUZZLE_TRAY ? this.games_done() : this.games_result();
   }
 
