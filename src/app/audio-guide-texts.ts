@@ -1,10 +1,11 @@
-import { computed, inject, Injectable, Signal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
-import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
+import { inCurrentLanguage, OwnTexts } from './own-texts';
 
 // The audio guide's own status messages and control names. They are not museum texts, so they
-// live here rather than in the translation tables. "{{name}}" marks a value filled in by `fill`.
+// live here rather than in the translation tables. "{{name}}" marks a value filled in by `fill`
+// (./own-texts).
 const TEXTS = {
   downloadFailed: {
     fr: 'Le commentaire n’a pas pu être téléchargé.',
@@ -82,28 +83,14 @@ const TEXTS = {
     en: 'The commentaries could not be listed. Check the connection.',
     it: 'Non è stato possibile elencare i commenti. Controlla la connessione.',
   },
-} satisfies Record<string, Record<LanguageCode, string>>;
+} satisfies OwnTexts<string>;
 
 export type AudioGuideText = keyof typeof TEXTS;
 
-/** Puts values into a text's "{{name}}" places. */
-export function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{\{(\w+)\}\}/g, (place, name: string) =>
-    name in values ? String(values[name]) : place,
-  );
-}
-
 @Injectable({ providedIn: 'root' })
 export class AudioGuideTexts {
-  private readonly language = inject(LanguageService);
-  readonly lang = this.language.current;
+  readonly lang = inject(LanguageService).current;
 
-  /** The texts in the current language (French before a language is chosen). */
-  readonly texts: Signal<Record<AudioGuideText, string>> = computed(() => {
-    const lang = this.language.current() ?? 'fr';
-    return Object.fromEntries(Object.entries(TEXTS).map(([key, texts]) => [key, texts[lang]])) as Record<
-      AudioGuideText,
-      string
-    >;
-  });
+  /** The texts in the current language. */
+  readonly texts = inCurrentLanguage(TEXTS);
 }

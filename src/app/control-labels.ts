@@ -1,7 +1,8 @@
-import { computed, inject, Injectable, Signal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
+import { inCurrentLanguage, OwnTexts } from './own-texts';
 import type { ScreenName } from './screen-registry';
 
 // Accessible names of the controls that show only an icon. They are not museum texts, so they
@@ -91,7 +92,7 @@ const LABELS = {
     en: 'Screen opened: {{screen}}',
     it: 'Schermata aperta: {{screen}}',
   },
-} satisfies Record<string, Record<LanguageCode, string>>;
+} satisfies OwnTexts<string>;
 
 /**
  * The name of each screen, for the document title ("<screen> — <museum>"), the screen-reader
@@ -145,14 +146,8 @@ export type ControlLabel = keyof typeof LABELS;
 export class ControlLabels {
   private readonly language = inject(LanguageService);
 
-  /** The label in the current language (French before a language is chosen). */
-  readonly labels: Signal<Record<ControlLabel, string>> = computed(() => {
-    const lang = this.language.current() ?? 'fr';
-    return Object.fromEntries(Object.entries(LABELS).map(([key, texts]) => [key, texts[lang]])) as Record<
-      ControlLabel,
-      string
-    >;
-  });
+  /** The labels in the current language. */
+  readonly labels = inCurrentLanguage(LABELS);
 
   /** A screen's name in the current language. */
   screenTitle(name: ScreenName): string {

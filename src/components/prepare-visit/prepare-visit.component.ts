@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { AudioGuideTexts, fill } from '../../app/audio-guide-texts';
+import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { fill } from '../../app/own-texts';
 import { PreparationProgress, VisitPreparation } from './visit-preparation';
 
 const MEGABYTE = 1024 * 1024;

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabel, ControlLabels } from '../../app/control-labels';
 import { NavService } from '../../app/nav.service';
+import { fill } from '../../app/own-texts';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
@@ -301,10 +302,7 @@ export class QuestionJeuPage extends MainPage {
   }
 
   private format(label: ControlLabel, values: Record<string, string>): string {
-    return Object.entries(values).reduce(
-      (message, [name, value]) => message.replace('{{' + name + '}}', value),
-      this.labels()[label],
-    );
+    return fill(this.labels()[label], values);
   }
 
   private async showPicture(key: string | null, fallback: string): Promise<void> {

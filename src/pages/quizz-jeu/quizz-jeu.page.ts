@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabels } from '../../app/control-labels';
 import { NavService } from '../../app/nav.service';
+import { fill } from '../../app/own-texts';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { Backand, ContentError } from '../../providers/backand/backand';
@@ -108,7 +109,7 @@ export class QuizzJeuPage extends MainPage {
   }
 
   choiceLabel(position: number): string {
-    return this.labels().quizChoice.replace('{{index}}', String(position + 1));
+    return fill(this.labels().quizChoice, { index: position + 1 });
   }
 
   questionId(quizz: number): string {
