@@ -9,7 +9,6 @@ import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 
 /** The game's welcome: the exhibition, its two artists and the way to registration. */
 @Component({
@@ -56,7 +55,6 @@ import { PushGuard } from '../main/push-guard';
 export class AccueilJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly logger = inject(EventLoggerProvider);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
 
   ionViewWillEnter(): void {
     this.logger.logScreen('AccueilJeuPage');

@@ -12,7 +12,6 @@ import { PickPipe } from '../i18n/pick';
 import { gainPictureKey, readPicture } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 
 export const MISSING_ARTWORK_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzle-wt.png';
 
@@ -41,7 +40,6 @@ export const MISSING_ARTWORK_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzl
 export class BravoPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly blobStore = inject(BlobStore);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
   readonly lang = inject(LanguageService).current;
 
   readonly game = this.getPuzzle()[0] ?? null;

@@ -13,7 +13,6 @@ import { PickPipe } from '../i18n/pick';
 import { artistPictureUrl } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 import { sameId } from '../main/game-progress';
 
 /** An artist as the choice screen shows it: the stored record, its picture and its completion. */
@@ -48,7 +47,6 @@ export interface ArtistChoice {
 })
 export class ChoixArtisteJeuPage extends MainPage {
   private readonly nav = inject(NavService);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
   readonly fallbackPicture = 'assets/imgs/portraits/illu-talvene-wt.svg';

@@ -11,7 +11,6 @@ import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 import { brokenRuleKeys, registrationForm, RegistrationField } from '../main/registration-rules';
 
 /**
@@ -41,7 +40,6 @@ import { brokenRuleKeys, registrationForm, RegistrationField } from '../main/reg
 export class InscriptionJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly logger = inject(EventLoggerProvider);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
   private readonly prenomInput = viewChild<ElementRef<HTMLInputElement>>('prenomInput');
   private readonly ageInput = viewChild<ElementRef<HTMLInputElement>>('ageInput');
 

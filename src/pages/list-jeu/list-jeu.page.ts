@@ -13,7 +13,6 @@ import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 
 /**
  * The hub of an artist's game: the riddles, with a mark on those solved, and the artist's puzzle,
@@ -40,7 +39,6 @@ import { PushGuard } from '../main/push-guard';
 export class ListJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly logger = inject(EventLoggerProvider);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
 

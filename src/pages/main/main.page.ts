@@ -4,11 +4,13 @@ import { ContentServerOffError } from '../../providers/backand/content-error';
 import { GameEntry, GameRecord } from '../../providers/backand/content-records';
 import { LocalStore, LocalStoreKey } from '../../providers/storage/local-store';
 import * as progress from './game-progress';
+import { PushGuard } from './push-guard';
 
 // The base of the game screens and of several content screens. It keeps no state: every
 // operation reads "games", "artist" and "currentGame" afresh from the local store, and an
 // update writes the whole list back in the same step. A "games" list that was never fetched
 // is left absent (nothing is written) and offers no riddle, no puzzle and no completed artist.
+// A screen's navigations go through `pushes`, one at a time, their failures logged.
 
 @Component({
   selector: 'page-main',
@@ -17,6 +19,7 @@ import * as progress from './game-progress';
 })
 export class MainPage {
   protected readonly localStore = inject(LocalStore);
+  protected readonly pushes = new PushGuard((err) => this.logError(err));
 
   constructor() {
     this.localStore.remove('show_audio');

@@ -28,7 +28,6 @@ import { answerLayout } from '../main/answer-layout';
 import { gainPictureKey, questionPictureKey, readPicture } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 import {
   applyMove,
   PUZZLE_BOARD,
@@ -88,7 +87,6 @@ export class QuestionJeuPage extends MainPage {
   private readonly blobStore = inject(BlobStore);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
   readonly tray = PUZZLE_TRAY;

@@ -13,7 +13,6 @@ import { PickPipe } from '../i18n/pick';
 import { gainPictureKey, readPicture } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { PushGuard } from '../main/push-guard';
 
 export const MISSING_PIECE_PICTURE = 'assets/imgs/icons/test.png';
 
@@ -44,7 +43,6 @@ export class TrouveJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly logger = inject(EventLoggerProvider);
   private readonly blobStore = inject(BlobStore);
-  private readonly pushes = new PushGuard((err) => this.logError(err));
   readonly lang = inject(LanguageService).current;
 
   readonly game = this.getCurrentGame();
