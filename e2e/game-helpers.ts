@@ -8,6 +8,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { GAMES } from '../tools/demo-server/museum/games.mjs';
 import { expect, openApp } from './fixtures';
+import { top } from './shell-helpers';
+
+export { top };
 
 export type Lang = 'fr' | 'en';
 
@@ -30,9 +33,6 @@ export const plain = (html: string) =>
     .trim();
 
 export const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
-
-/** The screen on top of the stack. */
-export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** Waits until the screen on top is the one with that element name, and its entry has ended. */
 export async function expectTop(page: Page, tag: string): Promise<Locator> {

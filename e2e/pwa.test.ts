@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test';
 import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
 import { museum } from '../tools/demo-server/museum/index.mjs';
 import { expect, expectNoA11yViolations, test } from './fixtures';
+import { openMenu, top } from './shell-helpers';
 
 const WWW = path.resolve(process.env.E2E_WWW ?? 'www');
 
@@ -27,19 +28,6 @@ const serve = (www: string) =>
     log: false,
     settings: (origin: string) => settingsFor(origin, { emulation: false }),
   });
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-async function openMenu(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await top(page).locator('.menu-button').click();
-  await opened;
-}
 
 /** Opens the screen of a menu row (by position) and waits for it. */
 async function openScreen(page: Page, row: number, tagName: string): Promise<void> {

@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
 import { QUIZ } from '../tools/demo-server/museum/quiz.mjs';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+import { openMenu, top } from './shell-helpers';
 
 type Table = Record<string, string>;
 const table = (code: string): Table =>
@@ -19,21 +20,9 @@ const plain = (html: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const quiz = (page: Page) => page.locator('ion-nav > page-quizz-jeu');
 const slides = (page: Page) => quiz(page).locator('swiper-slide');
 const entries = (page: Page, slide: number) => slides(page).nth(slide).locator('button.choice');
-
-async function openMenu(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await top(page).locator('.menu-button').click();
-  await opened;
-}
 
 /** Menu row "QUIZZ", then the introduction's next button: the questions are shown. */
 async function startQuiz(page: Page): Promise<void> {

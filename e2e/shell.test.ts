@@ -1,23 +1,8 @@
 // The app shell: addresses of the browser build, the browser's back control, the side menu's
 // accessibility, and replacing the stack from a menu row.
 
-import type { Page } from '@playwright/test';
-
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
-
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-async function openMenu(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        // on the document: the menu itself may not be drawn before its button is pressed
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await top(page).locator('.menu-button').click();
-  await opened;
-}
+import { openMenu, top } from './shell-helpers';
 
 test('an address names the screen on top, pushed above the home screen; the browser back control pops it', async ({
   page,

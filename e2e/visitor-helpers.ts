@@ -7,6 +7,9 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { openMenu, top } from './shell-helpers';
+
+export { openMenu, top };
 
 export type Lang = 'fr' | 'en' | 'it';
 
@@ -36,22 +39,6 @@ export const texts = async (locator: Locator) => (await locator.allInnerTexts())
 export const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
 /** The start-up language of the project: the emulated phone is French, the browser English. */
 export const startLanguage = (isDevice: boolean): Lang => (isDevice ? 'fr' : 'en');
-
-/** The screen on top of the navigation stack. */
-export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-export async function openMenu(page: Page): Promise<Locator> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await top(page).locator('.menu-button, .nav-back-button').first().waitFor();
-  await top(page).locator('.menu-button').click();
-  await opened;
-  return page.locator('ion-menu');
-}
 
 /** Opens a screen from its side-menu row (the menu replaces the stack), in the language shown. */
 export async function openFromMenu(page: Page, lang: Lang, key: string, tag: string): Promise<Locator> {
