@@ -49,6 +49,8 @@ const SKIP_S = 15;
     }
   `,
   styles: `
+    @use 'audio-guide';
+
     :host {
       display: flex;
       flex-wrap: wrap;
@@ -57,17 +59,12 @@ const SKIP_S = 15;
       gap: 6px;
     }
     .control {
+      @include audio-guide.button;
       min-width: 44px;
-      min-height: 44px;
       padding: 0 8px;
-      border: 1px solid var(--talvene-main);
       border-radius: 22px;
-      background: #fff;
-      color: var(--talvene-main);
-      font: inherit;
       font-weight: 600;
       font-variant-numeric: tabular-nums;
-      cursor: pointer;
     }
     .control:disabled {
       opacity: 0.5;

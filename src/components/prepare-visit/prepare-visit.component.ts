@@ -87,6 +87,8 @@ export function megabytes(bytes: number, lang: string | null): string {
     </section>
   `,
   styles: `
+    @use '../commentary-player/audio-guide';
+
     .prepare {
       margin: 8px 12px 12px;
       padding: 8px 12px;
@@ -108,14 +110,8 @@ export function megabytes(bytes: number, lang: string | null): string {
       gap: 8px;
     }
     .action {
-      min-height: 44px;
+      @include audio-guide.button;
       padding: 0 14px;
-      border: 1px solid var(--talvene-main);
-      border-radius: 4px;
-      background: #fff;
-      color: var(--talvene-main);
-      font: inherit;
-      cursor: pointer;
     }
     .action.main {
       background: var(--talvene-main);

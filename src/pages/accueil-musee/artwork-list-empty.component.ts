@@ -22,21 +22,15 @@ import { sortByTitreOeuvreFr } from '../home/oeuvre-order';
     </p>
   `,
   styles: `
+    @use '../../components/commentary-player/audio-guide';
+
     .message {
+      @include audio-guide.message;
       margin: 16px 12px;
-      line-height: 1.4;
-      color: #222;
     }
     .retry {
-      min-height: 44px;
+      @include audio-guide.button;
       margin-left: 8px;
-      padding: 0 12px;
-      border: 1px solid var(--talvene-main);
-      border-radius: 4px;
-      background: #fff;
-      color: var(--talvene-main);
-      font: inherit;
-      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
