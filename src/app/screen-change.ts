@@ -2,6 +2,7 @@ import { DOCUMENT, effect, inject, Injectable, signal } from '@angular/core';
 
 import { ControlLabels } from './control-labels';
 import { NavService } from './nav.service';
+import { fill } from './own-texts';
 import { ScreenName } from './screen-registry';
 
 /** Marks the heading the app adds to a screen that shows none of its own. */
@@ -41,7 +42,7 @@ export class ScreenChange {
       return;
     }
     heading.focus({ preventScroll: true });
-    this.announce(this.labels.labels().screenOpened.replace('{{screen}}', this.labels.screenTitle(name)));
+    this.announce(fill(this.labels.labels().screenOpened, { screen: this.labels.screenTitle(name) }));
   }
 
   /** The screen's h1, added first if it has none; focusable from script only. */
