@@ -1,38 +1,16 @@
 // Shared steps of the treasure-hunt tests: the screen on top, the registration, the artist
 // choice, and the stores the game reads.
 
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { GAMES } from '../tools/demo-server/museum/games.mjs';
 import { expect, openApp } from './fixtures';
 import { top } from './shell-helpers';
+import { plain, t } from './translation-helpers';
 
-export { top };
+export { plain, t, top };
 
 export type Lang = 'fr' | 'en';
-
-const tables = Object.fromEntries(
-  (['fr', 'en'] as const).map((lang) => [
-    lang,
-    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8')),
-  ]),
-) as Record<Lang, Record<string, string>>;
-
-/** A text as the child reads it: markup dropped, entities of the tables decoded, spaces collapsed. */
-export const plain = (html: string) =>
-  html
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&times;/g, '×')
-    .replace(/&copy;/g, '©')
-    .replace(/\s+/g, ' ')
-    .trim();
-
-export const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
 
 /** Waits until the screen on top is the one with that element name, and its entry has ended. */
 export async function expectTop(page: Page, tag: string): Promise<Locator> {

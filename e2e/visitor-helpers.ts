@@ -1,42 +1,21 @@
-// Shared pieces of the visitor-information end-to-end tests: the translation tables, the screen
-// on top, the side menu, and a record of the addresses the app opens outside itself.
-
-import fs from 'node:fs';
-import path from 'node:path';
+// Shared pieces of the visitor-information end-to-end tests: the translation tables' texts, the
+// screen on top, the side menu, the language switch and a record of the addresses the app opens
+// outside itself.
 
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { openMenu, top } from './shell-helpers';
+import { type Lang, plain, t } from './translation-helpers';
 
-export { openMenu, top };
-
-export type Lang = 'fr' | 'en' | 'it';
-
-const tables = Object.fromEntries(
-  (['fr', 'en', 'it'] as const).map((lang) => [
-    lang,
-    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8')),
-  ]),
-) as Record<Lang, Record<string, string>>;
+export { openMenu, plain, t, top, type Lang };
 
 // Each flag is named in its own language.
 const FLAG_NAME: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
 
-/** A text as the visitor reads it: markup dropped, entities read, spaces collapsed. */
-export const plain = (html: string) =>
-  html
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&times;/g, '×')
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
 export const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
 /** The texts of the elements a locator finds, as the visitor reads them. */
 export const texts = async (locator: Locator) => (await locator.allInnerTexts()).map(squeeze);
-/** The plain text of a key in a language. */
-export const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
 /** The start-up language of the project: the emulated phone is French, the browser English. */
 export const startLanguage = (isDevice: boolean): Lang => (isDevice ? 'fr' : 'en');
 
