@@ -3,16 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import {
-  audioGuideTile,
-  homeLanguage,
-  Lang,
-  LANGS,
-  switchLanguage,
-  tapMenuRow,
-  topScreen,
-  variant,
-} from './audio-guide-helpers';
+import { audioGuideTile, LANGS, switchLanguage, tapMenuRow, topScreen, variant } from './audio-guide-helpers';
+import { openHome } from './audio-guide-player-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
 type Artwork = (typeof museum.artworks)[number];
@@ -29,17 +21,6 @@ const list = (page: Page) => topScreen(page, 'page-accueil-musee');
 function pictureOf(artwork: Artwork): string {
   const blob = JSON.parse(artwork.blob) as { 'content-type': string; file: string };
   return 'data:' + blob['content-type'] + ';base64,' + blob.file;
-}
-
-/** The home screen, once the preload has stored the artwork list. */
-async function openHome(page: Page): Promise<Lang> {
-  await openApp(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as unknown[]).length),
-    )
-    .toBe(museum.artworks.length);
-  return homeLanguage(page);
 }
 
 async function openListFromTile(page: Page): Promise<void> {
