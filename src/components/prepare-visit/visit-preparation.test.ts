@@ -260,4 +260,58 @@ describe('VisitPreparation', () => {
     expect(state.kind === 'ready' && state.files.map((f) => f.id)).toEqual(ids);
     expect(state).toMatchObject({ bytes: 14 * 1000 });
   });
+
+  it('measures the files of kept details while the fresh details come, and the fresh file when it changed', async () => {
+    localStorage.clear();
+    localStorage.setItem('oeuvres', JSON.stringify([{ id: 1 }, { id: 2 }]));
+    localStorage.setItem(
+      'oeuvreDetails',
+      JSON.stringify({ 1: { audioOeuvreFr: file(1) }, 2: { audioOeuvreFr: 'ancien-2.wav' } }),
+    );
+    const answers = deferred();
+    const asked: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: FILE_DOWNLOADER_PORT,
+          useValue: {
+            contentLength: async (url: string) => {
+              asked.push(decodeURIComponent(url.split('/').at(-1)!));
+              return 1000;
+            },
+            download: async () => undefined,
+          },
+        },
+        {
+          provide: FILE_SYSTEM_PORT,
+          useValue: {
+            storageDirectory: () => 'file:///data/files/',
+            checkFile: async () => Promise.reject({ code: FILE_NOT_FOUND, message: 'NOT_FOUND_ERR' }),
+            freeSpace: async () => null,
+          },
+        },
+        { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
+        { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
+        { provide: LanguageService, useValue: { current: signal('fr') } },
+        {
+          provide: Backand,
+          useValue: {
+            getOeuvre: async (id: number) => {
+              await answers.promise;
+              return [{ id, audioOeuvreFr: id === 2 ? 'nouveau-2.wav' : file(1) }];
+            },
+          },
+        },
+      ],
+    });
+    const preparation = TestBed.inject(VisitPreparation);
+    const measured = preparation.measure();
+    await vi.waitFor(() => expect(asked).toEqual([file(1), 'ancien-2.wav']));
+    answers.resolve();
+    await measured;
+    expect(asked).toEqual([file(1), 'ancien-2.wav', 'nouveau-2.wav']);
+    const state = preparation.state();
+    expect(state.kind === 'ready' && state.files.map((f) => f.file)).toEqual([file(1), 'nouveau-2.wav']);
+    expect(state).toMatchObject({ bytes: 2000 });
+  });
 });

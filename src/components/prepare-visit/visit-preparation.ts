@@ -19,7 +19,9 @@ import { sharedDownload } from '../commentary-player/shared-download';
  * Measuring fetches each artwork's details (kept for use without network, see OeuvreDetails),
  * looks for each commentary file in the storage directory and asks the server for the length of
  * each one (HEAD) while it looks; detail and length requests go out as soon as they can, at most
- * MEASURE_AT_ONCE at a time, and the free space is asked for meanwhile. When the platform tells its free space and the missing files do not
+ * MEASURE_AT_ONCE at a time, and the free space is asked for meanwhile. The file named by an
+ * artwork's kept details is measured at once, while its fresh details are on their way; it only
+ * counts when the fresh details name the same file (else the file they name is measured then). When the platform tells its free space and the missing files do not
  * fit, that is said instead of offering to start. Running downloads two files at a time (a file
  * whose bytes are all in gives up its place while it is written and renamed) through
  * the downloader port and the same shared-download guard as the players (temporary name, then
@@ -59,6 +61,14 @@ export type PreparationState =
   | { kind: 'running'; progress: PreparationProgress }
   | { kind: 'stopped'; progress: PreparationProgress }
   | { kind: 'some-failed'; progress: PreparationProgress; failed: number };
+
+/** A commentary file being measured: its length asked for, and looked for on the phone. */
+interface FileLookup {
+  file: string;
+  url: string;
+  length: Promise<number | null>;
+  onPhone: Promise<boolean>;
+}
 
 class Cancelled extends Error {
   constructor() {
@@ -226,11 +236,22 @@ export class VisitPreparation {
     // Detail and length requests share one limit of requests in flight, so that an artwork's
     // length request never waits for another artwork's; each file is looked up meanwhile.
     const request = atMost(MEASURE_AT_ONCE);
+    const lookUp = (file: string): FileLookup => {
+      const url = commentaryUrl(base, file);
+      const length = request(() => this.downloader.contentLength(url)).catch(() => null);
+      const onPhone = this.stored(directory, file);
+      onPhone.catch(() => undefined); // awaited only when the fresh details name this file
+      return { file, url, length, onPhone };
+    };
     let known = 0;
     const missing: PlannedFile[] = [];
     await Promise.all(
       records.map(async (record) => {
-        const file = await request(() => this.fileOf(record.id, lang));
+        const fresh = request(() => this.fileOf(record.id, lang));
+        // The file named by the kept details is measured while the fresh ones are on their way.
+        const keptFile = this.details.keptFile(record.id, lang);
+        const early = isPlainFileName(keptFile) ? lookUp(keptFile) : null;
+        const file = await fresh;
         if (file === undefined) {
           return;
         }
@@ -238,10 +259,8 @@ export class VisitPreparation {
         if (file === null) {
           return;
         }
-        // The length is asked for while the file is looked up (most are missing on a first visit).
-        const url = commentaryUrl(base, file);
-        const length = request(() => this.downloader.contentLength(url)).catch(() => null);
-        if (!(await this.stored(directory, file))) {
+        const { url, length, onPhone } = early?.file === file ? early : lookUp(file);
+        if (!(await onPhone)) {
           missing.push({ id: record.id, file, url, bytes: await length });
         }
       }),
