@@ -1,38 +1,16 @@
 // Steps and texts shared by the audio-guide and museum end-to-end tests: the app's translation
 // tables, the language the app chose at start, the side menu and its language row.
 
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-export type Lang = 'fr' | 'en' | 'it';
+import { type Lang, plain, t } from './translation-helpers';
+
+export { plain, t, type Lang };
+
 export const LANGS: readonly Lang[] = ['fr', 'en', 'it'];
 const SUFFIX: Record<Lang, string> = { fr: 'Fr', en: 'En', it: 'It' };
 // Each flag is named in its own language.
 const FLAG_ALT: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
-
-const tables = Object.fromEntries(
-  LANGS.map((lang) => [
-    lang,
-    JSON.parse(
-      fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8'),
-    ) as Record<string, string>,
-  ]),
-) as Record<Lang, Record<string, string>>;
-
-/** The text of a key as a visitor reads it (markup removed, spaces collapsed). */
-export function t(lang: Lang, key: string): string {
-  return plain(tables[lang][key] ?? key);
-}
-
-export function plain(html: string): string {
-  return html
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 /** A record's text in a language: field + "Fr" / "En" / "It". */
 export function variant(record: Record<string, unknown>, field: string, lang: Lang): string {

@@ -1,17 +1,13 @@
 // The home screen: its texts in the start-up language and after a switch from the side menu,
 // the carousel and tiles, and what the content preload leaves in the two stores.
 
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
 import { blobKeys } from './blob-store-keys';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+import { type Lang, plain, t } from './translation-helpers';
 
-type Lang = 'fr' | 'en' | 'it';
-const LANGS: readonly Lang[] = ['fr', 'en', 'it'];
 const SUFFIX: Record<Lang, string> = { fr: 'Fr', en: 'En', it: 'It' };
 // Each flag is named in its own language.
 const FLAG_NAME: Record<Lang, string> = { fr: 'Français', en: 'English', it: 'Italiano' };
@@ -29,21 +25,6 @@ const MENU_ROWS = [
 const TILES = ['HOME_LAYER_ACTIVITES', 'HOME_LAYER_AUDIOGUIDE', 'HOME_LAYER_JEU'];
 const SLIDE_TITLES = ['HOME_MUSEE_TITLE', 'HOME_NOW_TITLE', 'HOME_ACTIVITIES_TITLE'];
 
-const tables = Object.fromEntries(
-  LANGS.map((lang) => [
-    lang,
-    JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', lang + '.json'), 'utf8')),
-  ]),
-) as Record<Lang, Record<string, string>>;
-
-/** A text as the visitor reads it: markup dropped, spaces collapsed. */
-const plain = (html: string) =>
-  html
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-const t = (lang: Lang, key: string) => plain(tables[lang][key] ?? key);
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 const home = (page: Page) => page.locator('ion-nav > page-home:not(.ion-page-hidden)').last();
