@@ -8,7 +8,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import { audioGuideTile, homeLanguage, Lang, t, topScreen, variant } from './audio-guide-helpers';
+import { audioGuideTile, homeLanguage, Lang, topScreen, variant } from './audio-guide-helpers';
 import { expect, openApp } from './fixtures';
 import { settledTop } from './nav-stack';
 
