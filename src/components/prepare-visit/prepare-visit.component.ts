@@ -6,18 +6,26 @@ import { PreparationProgress, VisitPreparation } from './visit-preparation';
 
 const MEGABYTE = 1024 * 1024;
 
-// One number format per language: making one is slow, and the progress is told many times a second.
+// The decimal sign of each language of the app: below 1000 no language groups digits, so the
+// figure is written without Intl (a page's first number format costs it over ten milliseconds,
+// on the way to the offer). Larger figures, and other languages, go through one kept format.
+const DECIMAL_SIGNS: Record<string, string> = { fr: ',', en: '.', it: ',' };
 const formats = new Map<string, Intl.NumberFormat>();
 
 /** Megabytes with one decimal ("0.3", "12.0"), in the language's decimal sign. */
 export function megabytes(bytes: number, lang: string | null): string {
   const locale = lang ?? 'fr';
+  const value = Math.round((bytes / MEGABYTE) * 10) / 10;
+  const sign = DECIMAL_SIGNS[locale];
+  if (sign !== undefined && value < 1000) {
+    return value.toFixed(1).replace('.', sign);
+  }
   let format = formats.get(locale);
   if (format === undefined) {
     format = new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
     formats.set(locale, format);
   }
-  return format.format(Math.round((bytes / MEGABYTE) * 10) / 10);
+  return format.format(value);
 }
 
 /**
