@@ -4,12 +4,21 @@
 //
 //   artwork-list/raw-reads             = median (a) at 50 artworks / median (b)
 //   artwork-list-5000/artwork-list-50  = median (a) at 5,000 artworks / median (a) at 50
+//   artwork-list-animated/raw-reads    = median (a) at 50, screen pushes animated / median (b)
+//
+// (a) and (b) run with the system's reduced-motion preference emulated: the app then pushes its
+// screens without the slide-in, so (a) is the list's own work (the push itself, reading the list
+// and its pictures, drawing them) and not the toolkit's 300-odd milliseconds of animation, which
+// the yardstick has no counterpart for. The animated figure is measured afterwards on the same
+// page reopened without the preference (the app reads it when it starts), alternating with (b)
+// again, and printed as its own line: it is what a visitor without that preference sees.
 //
 // (a) the app: a tap on the home screen's audio-guide tile pushes the list, which reads the
 //     stored list (one in 25 an introduction item) and its pictures (about 20 kB each) from the
 //     blob store; the clock stops at the first frame after the push in which every entry within
 //     the screen shows its decoded picture.
-// (b) the yardstick: the keys of the same first screen read the fastest raw way (one readonly
+// (b) the yardstick: the keys of the same first screen (the entries the list reads before its
+//     first screen, introductions first) read the fastest raw way (one readonly
 //     IndexedDB transaction, all gets at once, "__mydb" / "keyvaluepairs"), each made its data URL
 //     and drawn as a picture in a two-column grid over the page; the clock stops at the first
 //     frame in which every picture within the screen is decoded.
@@ -45,9 +54,7 @@ export async function run(context) {
   const page = await context.newPage();
   page.setDefaultTimeout(RUN_TIMEOUT_MS);
   await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort('blockedbyclient'));
-  await context.openApp(page);
-  await page.waitForFunction(() => document.querySelectorAll('page-home .tiles .tile').length === 3);
-  await page.waitForLoadState('networkidle');
+  await openHome(context, page, 'reduce');
   const records = await seed(page);
   const museums = {
     small: records.slice(0, SMALL),
@@ -87,6 +94,22 @@ export async function run(context) {
   await settle();
   await openList(page, true);
   const memory = await scrollThrough(page, cdp);
+
+  // The same first screen with the slide-in: the app reopened without the preference.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await openHome(context, page, 'no-preference');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await store(page, museums.small);
+  const animated = { small: [], raw: [] };
+  for (let i = 0; i <= runs; i++) {
+    await settle();
+    const measured = await openList(page, false);
+    if (i > 0) animated.small.push(measured.firstScreen);
+    await closeList(page);
+    await settle();
+    const raw = await rawFirstScreen(page, firstScreenKeys(museums.small));
+    if (i > 0) animated.raw.push(raw);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const medians = {
@@ -94,12 +117,16 @@ export async function run(context) {
     [`first screen at ${LARGE} artworks`]: median(times.large),
     'raw reads, first screen painted': median(times.raw),
     'list screen pushed with nothing stored': median(times.empty),
+    [`first screen at ${SMALL} artworks, push animated`]: median(animated.small),
+    'raw reads, first screen painted (alongside the animated runs)': median(animated.raw),
     [`longest main-thread task at ${SMALL} artworks`]: median(longest.small),
     [`longest main-thread task at ${LARGE} artworks`]: median(longest.large),
   };
-  console.log(`artwork-list: CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(`artwork-list: CPU slowed ${CPU_SLOWDOWN}x; reduced motion emulated but for the animated runs`);
   for (const [size, list] of Object.entries(times))
     console.log(`artwork-list: ${size} runs ${list.map(ms).join(', ')}`);
+  console.log(`artwork-list: animated small runs ${animated.small.map(ms).join(', ')}`);
+  console.log(`artwork-list: raw runs alongside them ${animated.raw.map(ms).join(', ')}`);
   for (const size of ['small', 'large']) {
     console.log(`artwork-list: longest task per run, ${size}: ${longest[size].map(ms).join(', ')}`);
   }
@@ -113,11 +140,26 @@ export async function run(context) {
       `artwork-list/raw-reads = ${ratio(median(times.small), median(times.raw))}`,
       `artwork-list-5000/artwork-list-50 = ${ratio(median(times.large), median(times.small))}`,
       `artwork-list/empty-list = ${ratio(median(times.small), median(times.empty))}`,
+      `artwork-list-animated/raw-reads = ${ratio(median(animated.small), median(animated.raw))}`,
     ],
   };
 }
 
 export default { name, run };
+
+/**
+ * Opens the app with the system's reduced-motion preference emulated or not (the app reads it
+ * as it starts) and waits for the home screen's tiles; throws if the page does not report it.
+ */
+async function openHome(context, page, reducedMotion) {
+  await page.emulateMedia({ reducedMotion });
+  await context.openApp(page);
+  const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+  if (reduced !== (reducedMotion === 'reduce'))
+    throw new Error(`the page ignores reducedMotion: ${reducedMotion}`);
+  await page.waitForFunction(() => document.querySelectorAll('page-home .tiles .tile').length === 3);
+  await page.waitForLoadState('networkidle');
+}
 
 /** Stores every picture of the large museum through the app's blob store; answers its records. */
 async function seed(page) {
