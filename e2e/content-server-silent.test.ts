@@ -38,6 +38,9 @@ test('a silent content server: every request ends within the time-out and the st
 }) => {
   await openApp(page, server.url + '/');
   await expect.poll(async () => (await storedLists(page)).every((value) => value !== null)).toBe(true);
+  // The update check starts once the first screen is up: let its answer come too, or the reload
+  // below would end it and count it among the new start's requests.
+  await expect.poll(() => server.requests.some((r) => r.path === '/update/talvene.json')).toBe(true);
   const lists = await storedLists(page);
 
   server.setHang('/talvene/datas/');
