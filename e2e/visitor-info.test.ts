@@ -9,6 +9,14 @@ import { openFromMenu, squeeze, startLanguage, texts, switchLanguage, t, top } f
 const TILE_PATH = '/tiles/ArcGIS/rest/services/World_Street_Map/MapServer/tile/';
 
 const hub = (page: Page) => page.locator('ion-nav > page-info:not(.ion-page-hidden)').last();
+
+/** A fresh start, then the information hub from the side menu; gives the start-up language. */
+async function openHub(page: Page, isDevice: boolean) {
+  const lang = startLanguage(isDevice);
+  await openApp(page);
+  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  return lang;
+}
 const tab = (page: Page, lang: 'fr' | 'en' | 'it', key: string) =>
   hub(page).getByRole('tab', { name: t(lang, key) });
 const mapPane = (page: Page) => hub(page).locator('.leaflet-map-pane');
@@ -58,9 +66,7 @@ test('the map stays where it was moved across a switch to Services and back; its
   page,
   isDevice,
 }) => {
-  const lang = startLanguage(isDevice);
-  await openApp(page);
-  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  const lang = await openHub(page, isDevice);
   const container = hub(page).locator('.leaflet-container');
   await expect(hub(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
 
@@ -94,9 +100,7 @@ test('Services: the lifts show three plans, top level first; the overlay takes t
   page,
   isDevice,
 }) => {
-  const lang = startLanguage(isDevice);
-  await openApp(page);
-  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  const lang = await openHub(page, isDevice);
   await tab(page, lang, 'HOME_JEU_SERVICES').click();
   const services = hub(page).locator('page-services');
   const rows = services.locator('.service-row');
@@ -145,9 +149,7 @@ test('Hours: the four groups in order, telephone numbers as plain text; a new hu
   page,
   isDevice,
 }) => {
-  const lang = startLanguage(isDevice);
-  await openApp(page);
-  await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+  const lang = await openHub(page, isDevice);
   // The tabs answer the keyboard too, and never move the address.
   const address = page.url();
   await tab(page, lang, 'HOME_JEU_HORAIRES').focus();
@@ -186,9 +188,7 @@ test.describe('on a small phone', () => {
     page,
     isDevice,
   }) => {
-    const lang = startLanguage(isDevice);
-    await openApp(page);
-    await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+    await openHub(page, isDevice);
     const acces = hub(page).locator('page-acces');
     await expect(acces.locator('.leaflet-tile-loaded').first()).toBeVisible();
     const map = (await acces.locator('.leaflet-container').boundingBox())!;
@@ -205,9 +205,7 @@ test.describe('on a small phone', () => {
     page,
     isDevice,
   }) => {
-    const lang = startLanguage(isDevice);
-    await openApp(page);
-    await openFromMenu(page, lang, 'MENU_INFOS', 'page-info');
+    const lang = await openHub(page, isDevice);
     await tab(page, lang, 'HOME_JEU_SERVICES').click();
     await hub(page).locator('page-services .service-row').nth(4).click();
     const plans = hub(page).locator('page-services figure.plan');
