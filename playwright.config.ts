@@ -15,11 +15,11 @@ import { defineConfig } from '@playwright/test';
 import type { E2eOptions } from './e2e/fixtures';
 
 // The runner process computes these once; its workers, which load this file again, inherit them.
-if (!process.env.E2E_BROWSER_PORT || !process.env.E2E_DEVICE_PORT) pickPorts();
-if (!process.env.E2E_OUTPUT_DIR) pickOutputDir();
-const browserPort = Number(process.env.E2E_BROWSER_PORT);
-const devicePort = Number(process.env.E2E_DEVICE_PORT);
-const executablePath = process.env.CHROMIUM_PATH || findChromium();
+if (!process.env['E2E_BROWSER_PORT'] || !process.env['E2E_DEVICE_PORT']) pickPorts();
+if (!process.env['E2E_OUTPUT_DIR']) pickOutputDir();
+const browserPort = Number(process.env['E2E_BROWSER_PORT']);
+const devicePort = Number(process.env['E2E_DEVICE_PORT']);
+const executablePath = process.env['CHROMIUM_PATH'] || findChromium();
 
 /** Two free loopback ports, so that runs side by side (and `npm start` on 8100) never clash. */
 function pickPorts(): void {
@@ -35,10 +35,14 @@ function pickPorts(): void {
       while (b === a) b = await free();
       console.log(a + ' ' + b);
     })();`;
-  const [browser, device] = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim().split(' ');
-  process.env.E2E_BROWSER_PORT ||= browser;
-  process.env.E2E_DEVICE_PORT ||= device;
-  console.log(`Demo servers: browser http://127.0.0.1:${process.env.E2E_BROWSER_PORT}, device http://127.0.0.1:${process.env.E2E_DEVICE_PORT}`);
+  const [browser, device] = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })
+    .trim()
+    .split(' ');
+  process.env['E2E_BROWSER_PORT'] ||= browser;
+  process.env['E2E_DEVICE_PORT'] ||= device;
+  console.log(
+    `Demo servers: browser http://127.0.0.1:${process.env['E2E_BROWSER_PORT']}, device http://127.0.0.1:${process.env['E2E_DEVICE_PORT']}`,
+  );
 }
 
 /**
@@ -57,20 +61,22 @@ function pickOutputDir(): void {
     }
   }
   const stamp = new Date().toISOString().replace(/[:.]/g, '-').replace('T', '_').slice(0, 19);
-  process.env.E2E_OUTPUT_DIR = path.join('test-results', `${stamp}-${process.pid}`);
+  process.env['E2E_OUTPUT_DIR'] = path.join('test-results', `${stamp}-${process.pid}`);
 }
 
 /** The finder's answer when the config is loaded without tools/test.mjs (never installs). */
 function findChromium(): string {
-  const found = execFileSync(process.execPath, ['tools/find-chromium.mjs', '--no-install'], { encoding: 'utf8' }).trim();
-  process.env.CHROMIUM_PATH = found; // the workers load this config again
+  const found = execFileSync(process.execPath, ['tools/find-chromium.mjs', '--no-install'], {
+    encoding: 'utf8',
+  }).trim();
+  process.env['CHROMIUM_PATH'] = found; // the workers load this config again
   return found;
 }
 
 /** A demo server serving www/ with one of the demo settings files, moved to its own origin. */
 function demoServer(port: number, settingsFile: string) {
   return {
-    command: `node tools/demo-server/server.mjs --port ${port} --www ${process.env.E2E_WWW ?? 'www'} --settings ${settingsFile} --rewrite-settings --no-log`,
+    command: `node tools/demo-server/server.mjs --port ${port} --www ${process.env['E2E_WWW'] ?? 'www'} --settings ${settingsFile} --rewrite-settings --no-log`,
     url: `http://127.0.0.1:${port}/assets/settings.json`,
     reuseExistingServer: false,
     timeout: 30_000,
@@ -82,11 +88,11 @@ function demoServer(port: number, settingsFile: string) {
 export default defineConfig<E2eOptions>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: process.env.E2E_OUTPUT_DIR,
+  outputDir: process.env['E2E_OUTPUT_DIR'],
   // Node loads the repo's .mjs tools itself (the test transform would turn them into CommonJS).
   build: { external: ['**/*.mjs'] },
   fullyParallel: true,
-  forbidOnly: !!process.env.CI,
+  forbidOnly: !!process.env['CI'],
   workers: 4,
   retries: 0,
   reporter: 'list',

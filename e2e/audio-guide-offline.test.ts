@@ -20,7 +20,7 @@ import {
 } from './audio-guide-player-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
-const TEXT: Record<string, Record<Lang, string>> = {
+const TEXT = {
   prepare: { fr: 'Préparer la visite', en: 'Prepare the visit', it: 'Prepara la visita' },
   start: { fr: 'Télécharger', en: 'Download', it: 'Scarica' },
   retry: { fr: 'Réessayer', en: 'Try again', it: 'Riprova' },
@@ -31,7 +31,7 @@ const TEXT: Record<string, Record<Lang, string>> = {
     en: 'Visit ready: every commentary is on the phone.',
     it: 'Visita pronta: tutti i commenti sono sul telefono.',
   },
-};
+} satisfies Record<string, Record<Lang, string>>;
 const COUNT = museum.artworks.length;
 const LIST_EMPTY: Record<Lang, string> = {
   fr: 'Les œuvres ne sont pas encore sur le téléphone',

@@ -146,7 +146,7 @@ test.describe('content checker', () => {
       write('expo.json', museum.exhibitions);
       write('activites.json', museum.activities);
       for (const [id, detail] of museum.artworkDetails) write(`oeuvre/${id}.json`, [detail]);
-      for (const lang of ['fr', 'en', 'it']) write(`mentions/${lang}.json`, [museum.mentions[lang]]);
+      for (const lang of ['fr', 'en', 'it'] as const) write(`mentions/${lang}.json`, [museum.mentions[lang]]);
       write('update.json', DEFAULT_MANIFEST);
       for (const c of museum.commentaries) write(`files/${c.file}`, commentaryAudio(c.file));
       const [broken] = museum.commentaries;

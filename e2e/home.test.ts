@@ -119,7 +119,7 @@ test('the exhibition slide shows the current exhibition, its title following the
   await openApp(page);
   const lang: Lang = isDevice ? 'fr' : 'en';
   const current = museum.exhibitions[0] as unknown as Record<string, string>;
-  const poster = JSON.parse(current.blob) as { 'content-type': string; file: string };
+  const poster = JSON.parse(current['blob']) as { 'content-type': string; file: string };
   const slide = slides(page).nth(1);
   await expect(slide.locator('.slide-picture img')).toHaveAttribute(
     'src',
@@ -128,7 +128,7 @@ test('the exhibition slide shows the current exhibition, its title following the
   await expect(slide.locator('.expo-title')).toHaveText(plain(current['titre' + SUFFIX[lang]]));
 
   await tapFlag(page, lang, 'it');
-  await expect(slide.locator('.expo-title')).toHaveText(plain(current.titreIt));
+  await expect(slide.locator('.expo-title')).toHaveText(plain(current['titreIt']));
 });
 
 test('the carousel is usable with the keyboard: page dots move it, pictures are named buttons', async ({

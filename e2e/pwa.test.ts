@@ -14,7 +14,7 @@ import { museum } from '../tools/demo-server/museum/index.mjs';
 import { expect, expectNoA11yViolations, test } from './fixtures';
 import { openMenu, top } from './shell-helpers';
 
-const WWW = path.resolve(process.env.E2E_WWW ?? 'www');
+const WWW = path.resolve(process.env['E2E_WWW'] ?? 'www');
 
 test.use({ serviceWorkers: 'allow' });
 test.skip(({ isDevice }) => isDevice, 'the web app is the same in both projects: one run is enough');

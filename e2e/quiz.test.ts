@@ -61,9 +61,9 @@ test('menu, introduction, questions answered and one changed, result, back, home
   await openMenu(page);
   await page.locator('ion-menu ion-item').nth(6).click();
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-ACCUEIL-QUIZZ');
-  await expect(top(page).locator('h1')).toHaveText(plain(texts.HOME_QUIZZ_DESCRIPTION_T1));
+  await expect(top(page).locator('h1')).toHaveText(plain(texts['HOME_QUIZZ_DESCRIPTION_T1']));
   await expectAccessible(page);
-  await top(page).getByRole('button', { name: texts.HOME_QUIZZ_BTN }).click();
+  await top(page).getByRole('button', { name: texts['HOME_QUIZZ_BTN'] }).click();
 
   await expect(slides(page)).toHaveCount(QUIZ.length);
   await expect(entries(page, 0)).toHaveCount(2);
@@ -95,17 +95,17 @@ test('menu, introduction, questions answered and one changed, result, back, home
   await answer(page, 3, 0);
   await expect(entries(page, 3).nth(1)).toHaveAttribute('aria-pressed', 'false');
   await expectAccessible(page);
-  const validate = slides(page).nth(4).getByRole('button', { name: texts.TROUVE_JEU_BTN_VALIDATE });
+  const validate = slides(page).nth(4).getByRole('button', { name: texts['TROUVE_JEU_BTN_VALIDATE'] });
   await validate.dblclick();
 
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-RESULTAT-QUIZZ');
   await expect(page.locator('ion-nav > page-resultat-quizz')).toHaveCount(1);
-  await expect(top(page).locator('h1')).toHaveText(texts.QUIZZ_RESULTAT + texts.HOME_JEU_TAL);
+  await expect(top(page).locator('h1')).toHaveText(texts['QUIZZ_RESULTAT'] + texts['HOME_JEU_TAL']);
   await expect(top(page).locator('img.portrait')).toHaveAttribute(
     'src',
     'assets/imgs/portraits/illu-talvene-wt.svg',
   );
-  await expect(top(page).locator('.detail')).toHaveText(plain(texts.QUIZZ_RESULTAT_DETAIL_TALVENE));
+  await expect(top(page).locator('.detail')).toHaveText(plain(texts['QUIZZ_RESULTAT_DETAIL_TALVENE']));
   await expectAccessible(page);
 
   await top(page).locator('.nav-back-button').click();
@@ -121,7 +121,7 @@ test('menu, introduction, questions answered and one changed, result, back, home
 
   await slides(page).nth(4).locator('button.validate').click();
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-RESULTAT-QUIZZ');
-  await top(page).getByRole('button', { name: texts.MENU_ACCUEIL }).click();
+  await top(page).getByRole('button', { name: texts['MENU_ACCUEIL'] }).click();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   await expect(top(page)).not.toHaveAttribute('data-first');
@@ -149,7 +149,7 @@ test.describe('with a failing document', () => {
   test.beforeEach(async () => {
     server = await startDemoServer({
       port: 0,
-      www: process.env.E2E_WWW ?? 'www',
+      www: process.env['E2E_WWW'] ?? 'www',
       log: false,
       settings: (origin: string) => settingsFor(origin, { emulation: false }),
     });

@@ -18,6 +18,12 @@ import { museum } from './museum/index.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 
+/**
+ * One answered (or abandoned) request of the log: `path` has its query; `status` is 0 when no
+ * answer was sent.
+ * @typedef {{ method: string, path: string, status: number, ms: number, aborted?: boolean }} RequestEntry
+ */
+
 export const DEFAULT_PORT = 8100;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_LOG = path.join(HERE, 'requests.log');
@@ -551,7 +557,7 @@ export async function startDemoServer(options = {}) {
     html200: parsePaths(options.html200, 'html-200'),
     short: parsePaths(options.short, 'short'),
     dropOnce: parsePaths(options.dropOnce, 'drop-once'),
-    requests: [],
+    requests: /** @type {RequestEntry[]} */ ([]),
     documents: new Map(),
     log: null,
   };

@@ -1,10 +1,10 @@
 // Shared palette and small SVG helpers for the Talvene app pictures.
 export const C = {
-  blue: '#1d3a5f',        // main colour of the app
+  blue: '#1d3a5f', // main colour of the app
   blueMid: '#3f6590',
   blueLight: '#a9c1dc',
   blueTint: '#e7eef6',
-  accent: '#e07b39',      // accent colour (warm terracotta)
+  accent: '#e07b39', // accent colour (warm terracotta)
   accentDark: '#b4571c',
   accentTint: '#fbe3d1',
   ink: '#22303f',
@@ -22,7 +22,7 @@ export const C = {
   skinDark: '#d9a27a',
 };
 
-export const SANS = "Helvetica, Arial, sans-serif";
+export const SANS = 'Helvetica, Arial, sans-serif';
 
 export function svg(w, h, body, { viewBox, title } = {}) {
   const vb = viewBox || `0 0 ${w} ${h}`;
@@ -45,7 +45,7 @@ const GLYPHS = {
   C: [12.4, 'M12.4 2.6A7 7 0 1 0 12.4 11.4'],
   D: [11, 'M0 0V14H4A7 7 0 0 0 4 0Z'],
   E: [8.5, 'M8.5 0H0V14H8.5M0 7H7'],
-  'É': [8.5, 'M8.5 0H0V14H8.5M0 7H7M3.2 -2.4L6 -5'],
+  É: [8.5, 'M8.5 0H0V14H8.5M0 7H7M3.2 -2.4L6 -5'],
   G: [14, 'M12.4 2.6A7 7 0 1 0 14 7H8'],
   H: [10, 'M0 0V14M10 0V14M0 7H10'],
   I: [0, 'M0 0V14'],
@@ -57,7 +57,10 @@ const GLYPHS = {
   P: [9, 'M0 14V0H5.5A3.75 3.75 0 0 1 5.5 7.5H0'],
   Q: [14, 'M7 0A7 7 0 1 1 7 14A7 7 0 1 1 7 0ZM9.4 9.6L14 14.6'],
   R: [9.5, 'M0 14V0H5.5A3.75 3.75 0 0 1 5.5 7.5H0M5 7.5L9.5 14'],
-  S: [9.6, 'M9.2 2.4C8.2 0.8 6.6 0 4.8 0C2.3 0 0.4 1.4 0.4 3.7C0.4 8.6 9.6 5.6 9.6 10.3C9.6 12.6 7.6 14 4.9 14C2.6 14 0.9 13 0 11.3'],
+  S: [
+    9.6,
+    'M9.2 2.4C8.2 0.8 6.6 0 4.8 0C2.3 0 0.4 1.4 0.4 3.7C0.4 8.6 9.6 5.6 9.6 10.3C9.6 12.6 7.6 14 4.9 14C2.6 14 0.9 13 0 11.3',
+  ],
   T: [10, 'M0 0H10M5 0V14'],
   U: [10, 'M0 0V9A5 5 0 0 0 10 9V0'],
   V: [10, 'M0 0L5 14L10 0'],
@@ -88,7 +91,10 @@ function measure(str, trackU) {
  * Lettering as one stroked path.
  * x, y: top-left of the caps (or centre/right with anchor); size: cap height in px.
  */
-export function letters(str, { x = 0, y = 0, size = 14, weight = 1.6, track = 3, anchor = 'start', color = C.blue, cap = 'butt' } = {}) {
+export function letters(
+  str,
+  { x = 0, y = 0, size = 14, weight = 1.6, track = 3, anchor = 'start', color = C.blue, cap = 'butt' } = {},
+) {
   const s = size / 14;
   const trackU = track; // in glyph units
   const total = measure(str, trackU);
@@ -103,7 +109,10 @@ export function letters(str, { x = 0, y = 0, size = 14, weight = 1.6, track = 3,
     if (g[1]) parts.push(`<path d="${g[1]}" transform="translate(${r1(cur)} 0)"/>`);
     cur += g[0] + trackU + kern(ch, chars[i + 1]);
   });
-  const capAttr = cap === 'round' ? ' stroke-linecap="round" stroke-linejoin="round"' : ' stroke-linejoin="miter" stroke-miterlimit="3"';
+  const capAttr =
+    cap === 'round'
+      ? ' stroke-linecap="round" stroke-linejoin="round"'
+      : ' stroke-linejoin="miter" stroke-miterlimit="3"';
   return `<g transform="translate(${r1(ox)} ${r1(y)}) scale(${r1(s * 1000) / 1000})" fill="none" stroke="${color}" stroke-width="${weight}"${capAttr}>${parts.join('')}</g>`;
 }
 

@@ -38,15 +38,29 @@ export function talveneBust({ props = true } = {}) {
 }
 
 export function borquinBust({ props = true } = {}) {
-  const skin = '#e0ae88', skinD = '#c48d66', hair = '#3b2a20';
+  const skin = '#e0ae88',
+    skinD = '#c48d66',
+    hair = '#3b2a20';
   let g = '';
   g += `<path d="M26 220C28 170 58 146 100 146C142 146 172 170 174 220Z" fill="${C.ochre}"/>`;
-  for (const y of [170, 188, 206]) g += `<path d="M${y === 170 ? 44 : 34} ${y}H${y === 170 ? 156 : 166}" stroke="#ffffff" stroke-opacity="0.55" stroke-width="6"/>`;
+  for (const y of [170, 188, 206])
+    g += `<path d="M${y === 170 ? 44 : 34} ${y}H${y === 170 ? 156 : 166}" stroke="#ffffff" stroke-opacity="0.55" stroke-width="6"/>`;
   g += `<rect x="82" y="130" width="36" height="26" rx="10" fill="#d39c2c"/>`;
   // head
   g += `<ellipse cx="70" cy="98" rx="6.5" ry="10" fill="${skinD}"/><ellipse cx="130" cy="98" rx="6.5" ry="10" fill="${skinD}"/>`;
   g += `<ellipse cx="100" cy="94" rx="30" ry="36" fill="${skin}"/>`;
-  for (const [x, y, r] of [[72, 76, 12], [80, 62, 13], [94, 54, 13], [108, 54, 13], [121, 62, 13], [129, 76, 12], [68, 90, 8], [132, 90, 8], [100, 62, 12]]) g += `<circle cx="${x}" cy="${y}" r="${r}" fill="${hair}"/>`;
+  for (const [x, y, r] of [
+    [72, 76, 12],
+    [80, 62, 13],
+    [94, 54, 13],
+    [108, 54, 13],
+    [121, 62, 13],
+    [129, 76, 12],
+    [68, 90, 8],
+    [132, 90, 8],
+    [100, 62, 12],
+  ])
+    g += `<circle cx="${x}" cy="${y}" r="${r}" fill="${hair}"/>`;
   g += `<circle cx="81" cy="108" r="6" fill="${C.rose}" opacity="0.3"/><circle cx="119" cy="108" r="6" fill="${C.rose}" opacity="0.3"/>`;
   g += `<path d="M80 81L93 80M107 80L120 81" stroke="${hair}" stroke-width="3.4" stroke-linecap="round"/>`;
   g += `<circle cx="89" cy="93" r="10.5" fill="#ffffff" fill-opacity="0.3" stroke="${INK}" stroke-width="2.8"/><circle cx="111" cy="93" r="10.5" fill="#ffffff" fill-opacity="0.3" stroke="${INK}" stroke-width="2.8"/>`;

@@ -1,6 +1,15 @@
 // Catalogue of the pictures other than plans and line icons.
 import { C, svg } from './common.mjs';
-import { headerLogo, cityLogo, cityBadge, museumLogo, titleLogo, coverLogo, appIcon, maskableAppIcon } from './logos.mjs';
+import {
+  headerLogo,
+  cityLogo,
+  cityBadge,
+  museumLogo,
+  titleLogo,
+  coverLogo,
+  appIcon,
+  maskableAppIcon,
+} from './logos.mjs';
 import * as S from './small.mjs';
 import { talveneBust, borquinBust } from './people.mjs';
 import * as SC from './scenes.mjs';
