@@ -57,7 +57,9 @@ test('a silent content server: every request ends within the time-out and the st
   }
   const timeouts = consoleLines
     .slice(linesBefore)
-    .filter((line) => /^Error: RequestTimeoutError: No whole answer from .*\/talvene\/datas\//.test(line));
+    .filter((line) =>
+      /^Error: RequestTimeoutError: No answer from .*\/talvene\/datas\/.* for 2 s/.test(line),
+    );
   expect(timeouts).toHaveLength(LISTS.length);
   expect(await storedLists(page)).toEqual(lists);
 

@@ -52,6 +52,7 @@ function settings(overrides: Partial<AppSettings> = {}): AppSettings {
     tileServer: null,
     analytics: { kind: 'none' },
     requestTimeoutMs: 20_000,
+    requestCeilingMs: 300_000,
     deviceEmulation: null,
     exposeForBenchmarks: false,
     ...overrides,

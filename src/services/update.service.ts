@@ -96,7 +96,11 @@ export class UpdateService {
     if (server === null) {
       return;
     }
-    const manifest = await fetchManifest(server + MANIFEST_PATH, this.settings.requestTimeoutMs);
+    const manifest = await fetchManifest(
+      server + MANIFEST_PATH,
+      this.settings.requestTimeoutMs,
+      this.settings.requestCeilingMs,
+    );
     const version = await this.appInfo.getVersionNumber();
     const outcome = this.decide(manifest, version);
     if (outcome.kind === 'alert') {
@@ -123,8 +127,12 @@ export class UpdateService {
   }
 }
 
-async function fetchManifest(url: string, timeoutMs: number): Promise<Record<string, unknown>> {
-  const answer = await fetchText(url, {}, timeoutMs);
+async function fetchManifest(
+  url: string,
+  stallMs: number,
+  ceilingMs: number,
+): Promise<Record<string, unknown>> {
+  const answer = await fetchText(url, {}, stallMs, ceilingMs);
   if (!answer.ok) {
     throw new Error(`${url} answered ${answer.status}`);
   }

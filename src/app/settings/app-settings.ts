@@ -22,8 +22,10 @@ export interface AppSettings {
   museumPosition: { latitude: number; longitude: number } | null;
   tileServer: string | null;
   analytics: AnalyticsSettings;
-  /** How long a content document or the update manifest may take, whole answer included. */
+  /** How long a content request or the update check may go without receiving a byte. */
   requestTimeoutMs: number;
+  /** The longest a content document or the update manifest may take, however it moves. */
+  requestCeilingMs: number;
   /** How long a commentary download may go without receiving a byte before it is abandoned. */
   downloadIdleTimeoutMs: number;
   /** Present only for demonstrations and tests in a desktop browser. */

@@ -136,6 +136,20 @@ describe('validateSettings', () => {
   });
 
   it.each([
+    [undefined, 300_000, 0],
+    [90, 90_000, 0],
+    [3600, 3_600_000, 0],
+    [0, 300_000, 1],
+    [3601, 300_000, 1],
+    ['300', 300_000, 1],
+  ])('reads requestCeilingSeconds %j as %i ms (%i problems)', (value, ms, problemCount) => {
+    const { settings, problems } = validateSettings(withValue('requestCeilingSeconds', value));
+    expect(settings.requestCeilingMs).toBe(ms);
+    expect(problems).toHaveLength(problemCount);
+    expect(problems.join()).toContain(problemCount ? '"requestCeilingSeconds"' : '');
+  });
+
+  it.each([
     [undefined, 30_000, 0],
     [12, 12_000, 0],
     [0.5, 500, 0],

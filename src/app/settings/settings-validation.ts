@@ -1,6 +1,6 @@
 import { AnalyticsSettings, AppSettings, DeviceEmulationSettings } from './app-settings';
 import { LANGUAGE_CODES } from '../../pages/i18n/language-code';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../services/timed-fetch';
+import { DEFAULT_REQUEST_CEILING_MS, DEFAULT_REQUEST_TIMEOUT_MS } from '../../services/timed-fetch';
 
 // Every deployment value is checked once, at start. A bad value is reported with its key and
 // the form it should have, and only the feature that needs it is switched off.
@@ -13,6 +13,7 @@ const IOS_APP_ID = /^\d{1,12}$/;
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const VERSION = /^\d+(\.\d+)*$/;
 const MAX_REQUEST_TIMEOUT_SECONDS = 600;
+const MAX_REQUEST_CEILING_SECONDS = 3600;
 const DEFAULT_DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
 
 export interface SettingsReport {
@@ -61,6 +62,7 @@ export function emptySettings(): AppSettings {
     tileServer: null,
     analytics: { kind: 'none' },
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+    requestCeilingMs: DEFAULT_REQUEST_CEILING_MS,
     downloadIdleTimeoutMs: DEFAULT_DOWNLOAD_IDLE_TIMEOUT_MS,
     deviceEmulation: null,
     exposeForBenchmarks: false,
@@ -182,6 +184,15 @@ export function validateSettings(raw: unknown): SettingsReport {
     report(
       'requestTimeoutSeconds',
       `a number of seconds above 0 and at most ${MAX_REQUEST_TIMEOUT_SECONDS} (absent: ${DEFAULT_REQUEST_TIMEOUT_MS / 1000})`,
+    );
+  }
+  const ceiling = member(raw, 'requestCeilingSeconds');
+  if (typeof ceiling === 'number' && ceiling > 0 && ceiling <= MAX_REQUEST_CEILING_SECONDS) {
+    settings.requestCeilingMs = Math.round(ceiling * 1000);
+  } else if (ceiling !== undefined) {
+    report(
+      'requestCeilingSeconds',
+      `a number of seconds above 0 and at most ${MAX_REQUEST_CEILING_SECONDS} (absent: ${DEFAULT_REQUEST_CEILING_MS / 1000})`,
     );
   }
   const idle = member(raw, 'downloadIdleTimeoutSeconds');

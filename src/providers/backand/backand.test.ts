@@ -207,7 +207,7 @@ describe('Backand', () => {
       expect(outcome).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
       expect(outcome).toBeInstanceOf(RequestTimeoutError);
-      expect(String(outcome)).toContain('within 5 s');
+      expect(String(outcome)).toContain('for 5 s');
       expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
     });
 

@@ -14,8 +14,9 @@ import { asRecordList, isRecord } from './record-list';
 // have their pictures split out into the blob store before they are handed on; those writes
 // are issued in list order and not awaited (the blob store keeps per-key order).
 //
-// Every request must bring its whole answer within the time-out of the settings, or it fails
-// like any failed request. Without a usable token, or without an address for the base in use
+// A request that receives no byte for the time-out of the settings, or that has not finished
+// within the overall ceiling, fails like any failed request; a slow answer that keeps moving
+// is never cut short. Without a usable token, or without an address for the base in use
 // (settings file missing or malformed), the client is off: it sends nothing, says so once in
 // the console, and every operation fails with ContentServerOffError, which callers need not
 // log; the screens then show the stored lists, as on an offline start.
@@ -119,7 +120,12 @@ export class Backand {
       throw new ContentServerOffError();
     }
     const url = base + path;
-    const answer = await fetchText(url, { headers: this.authHeader() }, this.settings.requestTimeoutMs);
+    const answer = await fetchText(
+      url,
+      { headers: this.authHeader() },
+      this.settings.requestTimeoutMs,
+      this.settings.requestCeilingMs,
+    );
     if (!answer.ok) {
       throw new ContentError(
         `Http failure response for ${url}: ${answer.status} ${answer.statusText}`,
