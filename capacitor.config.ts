@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // The store identity of the native projects is a deployment value: it lives in
 // native.settings.json beside this file, not here.
-const native = JSON.parse(readFileSync(new URL('./native.settings.json', import.meta.url), 'utf8')) as {
-  appId: string;
-  appName: string;
-};
+import native from './native.settings.json';
 
 const config: CapacitorConfig = {
   appId: native.appId,
