@@ -1,10 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+
 import { gameBed, gameEntry } from '../../testing/game-bed';
+import { NewGameRequest } from '../main/new-game-request';
 import { BravoPage } from './bravo.page';
 
 const puzzle = gameEntry(351, { id: 15, artist: 1, puzzle: true }, { questionId: 35 });
 
 describe('BravoPage', () => {
-  it('pushes one artist choice for a double tap; "Home" makes a new home screen the root', async () => {
+  it('pushes one artist choice for a double tap; "Home" makes a new home screen the root, for a new game', async () => {
     const bed = await gameBed(BravoPage, { store: { games: [puzzle], artist: 1 }, slowPushes: true });
     const tap = bed.page.retourJeu();
     await bed.page.retourJeu();
@@ -15,6 +18,8 @@ describe('BravoPage', () => {
     bed.finishPushes();
     await home;
     expect(bed.nav.setRoot.mock.calls).toEqual([['HomePage']]);
+    const request = TestBed.inject(NewGameRequest);
+    expect([request.take(), request.take()]).toEqual([true, false]);
   });
 
   it.each([

@@ -12,13 +12,15 @@ import { PickPipe } from '../i18n/pick';
 import { gainPictureKey, readPicture } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
+import { NewGameRequest } from '../main/new-game-request';
 
 export const MISSING_ARTWORK_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzle-wt.png';
 
 /**
  * The end of an artist's game: the completed artwork and the present waiting at the reception.
  * Nothing is stored here (the puzzle screen recorded the completion). "Play another game" pushes
- * a new artist choice; "Home" makes a new home screen the root, whose preload resets the progress.
+ * a new artist choice; "Home" makes a new home screen the root and asks its preload for a new
+ * game: the fresh games list is stored without the marks (every other fresh list keeps them).
  */
 @Component({
   selector: 'page-bravo',
@@ -40,6 +42,7 @@ export const MISSING_ARTWORK_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzl
 export class BravoPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly blobStore = inject(BlobStore);
+  private readonly newGameRequest = inject(NewGameRequest);
   readonly lang = inject(LanguageService).current;
 
   readonly game = this.getPuzzle()[0] ?? null;
@@ -59,7 +62,10 @@ export class BravoPage extends MainPage {
   }
 
   retourAccueil(): Promise<void> {
-    return this.pushes.run(() => this.nav.setRoot('HomePage'));
+    return this.pushes.run(() => {
+      this.newGameRequest.ask();
+      return this.nav.setRoot('HomePage');
+    });
   }
 
   private async showArtwork(): Promise<void> {

@@ -7,6 +7,7 @@ import { ContentServerOffError } from '../../providers/backand/content-error';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore } from '../../providers/storage/local-store';
 import { MediaBlob } from '../../providers/storage/media-blob';
+import { NewGameRequest } from '../main/new-game-request';
 import { ContentPreload } from './content-preload';
 
 type Request = 'getActivites' | 'getExpo' | 'getOeuvres' | 'getArtists' | 'getResponses';
@@ -195,6 +196,41 @@ describe('ContentPreload', () => {
     await settle();
     expect(stored('artists')).toEqual([{ id: 1, name: 'Talvene' }]);
     expect(stored('activites')).toEqual([{ id: 3 }]);
+  });
+
+  it('keeps the marks set before and while the games were on their way, unless a new game was asked', async () => {
+    const entry = (id: number) => ({
+      id,
+      question: {
+        id: 100 + id,
+        gainPuzzleOrder: id,
+        game: { id: 10 + id, puzzle: false, artist: { id: 1 } },
+      },
+    });
+    localStorage.setItem('games', JSON.stringify([{ ...entry(1), done: true }, entry(2)]));
+    const { preload, pending } = setUp();
+    preload.run();
+    localStorage.setItem(
+      'games',
+      JSON.stringify([
+        { ...entry(1), done: true },
+        { ...entry(2), done: false },
+      ]),
+    );
+    pending.getResponses.resolve([entry(2), entry(1), entry(3)]);
+    await settle();
+    expect(stored('games')).toEqual([{ ...entry(2), done: false }, { ...entry(1), done: true }, entry(3)]);
+
+    TestBed.inject(NewGameRequest).ask();
+    preload.run();
+    pending.getResponses.resolve([entry(1)]);
+    await settle();
+    expect(stored('games')).toEqual([entry(1)]);
+    preload.run();
+    localStorage.setItem('games', JSON.stringify([{ ...entry(1), puzzle_done: true }]));
+    pending.getResponses.resolve([entry(1)]);
+    await settle();
+    expect(stored('games')).toEqual([{ ...entry(1), puzzle_done: true }]);
   });
 
   it('takes the first exhibition, logs and stores the list, then reads its poster', async () => {

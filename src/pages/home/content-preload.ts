@@ -2,12 +2,14 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { Backand } from '../../providers/backand/backand';
 import { ContentServerOffError } from '../../providers/backand/content-error';
-import { Expo, Oeuvre } from '../../providers/backand/content-records';
+import { Expo, GameEntry, Oeuvre } from '../../providers/backand/content-records';
 import { asRecordList } from '../../providers/backand/record-list';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore, LocalStoreKey } from '../../providers/storage/local-store';
 import { dataUrl } from '../../providers/storage/media-blob';
 import { APP_INFO_PORT, PLATFORM_PORT } from '../../platform/ports';
+import { carryOverMarks } from '../main/marks-carry-over';
+import { NewGameRequest } from '../main/new-game-request';
 import { sortByTitreOeuvreFr } from './oeuvre-order';
 
 /**
@@ -19,6 +21,9 @@ import { sortByTitreOeuvreFr } from './oeuvre-order';
  * (objects), is logged as "Error: …" and leaves the stored list of the last good start in
  * place; nothing is retried. With the content client off (unusable settings) nothing is logged
  * here: the client has said so once.
+ * The fresh games list keeps the child's marks on the entries that did not change (read from the
+ * stored list when the answer lands, so marks set meanwhile count), except after "Home" on the
+ * puzzle-completed screen, which starts a new game.
  * The current exhibition is the first record of the exhibition list; its poster follows when
  * the blob store answers.
  */
@@ -29,6 +34,7 @@ export class ContentPreload {
   private readonly backand = inject(Backand);
   private readonly localStore = inject(LocalStore);
   private readonly blobStore = inject(BlobStore);
+  private readonly newGameRequest = inject(NewGameRequest);
 
   private readonly expo = signal<Expo | null>(null);
 
@@ -36,6 +42,7 @@ export class ContentPreload {
   readonly currentExpo = this.expo.asReadonly();
 
   run(): void {
+    const newGame = this.newGameRequest.take();
     void this.recordDebugFlag();
     this.backand
       .getActivites()
@@ -55,7 +62,7 @@ export class ContentPreload {
       .catch(logError);
     this.backand
       .getResponses()
-      .then((list) => this.storeList('games', list))
+      .then((list) => this.storeGames(list, newGame))
       .catch(logError);
   }
 
@@ -94,6 +101,12 @@ export class ContentPreload {
     if (this.expo() === expo) {
       this.expo.set({ ...expo, url });
     }
+  }
+
+  private storeGames(list: unknown, newGame: boolean): void {
+    const fresh = asRecordList<GameEntry>(list, 'games');
+    const stored = this.localStore.get<GameEntry[]>('games');
+    this.localStore.set('games', carryOverMarks(fresh, newGame || !Array.isArray(stored) ? null : stored));
   }
 
   private storeList(key: LocalStoreKey, list: unknown): void {
