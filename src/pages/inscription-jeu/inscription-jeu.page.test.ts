@@ -29,6 +29,16 @@ describe('InscriptionJeuPage', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });
 
+  it('is filled in with the last registration, which the child can change', async () => {
+    const bed = await gameBed(InscriptionJeuPage, { store: { prenom: 'Léa', age: '9' } });
+    const value = (id: string) => bed.element.querySelector<HTMLInputElement>(id)!.value;
+    expect([value('#inscription-prenom'), value('#inscription-age')]).toEqual(['Léa', '9']);
+    expect(bed.element.querySelectorAll('.message')).toHaveLength(0);
+    bed.page.form.controls.prenom.setValue('Noé');
+    await bed.page.save();
+    expect([localStorage.getItem('age'), localStorage.getItem('prenom')]).toEqual(['"9"', '"Noé"']);
+  });
+
   it('logs, stores as typed and pushes the artist choice once for a double tap', async () => {
     const bed = await gameBed(InscriptionJeuPage, { slowPushes: true });
     bed.page.form.setValue({ prenom: 'Léa', age: '007' });

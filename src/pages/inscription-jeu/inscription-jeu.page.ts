@@ -14,8 +14,8 @@ import { MainPage } from '../main/main.page';
 import { brokenRuleKeys, registrationForm, RegistrationField } from '../main/registration-rules';
 
 /**
- * Registration for the game: first name and age, asked at every entry into the game, both empty
- * each time the screen is created. A field shows the messages of the rules it breaks once it has
+ * Registration for the game: first name and age, asked at every entry into the game and filled in
+ * with the child's last registration (which the child can change). A field shows the messages of the rules it breaks once it has
  * lost the focus; "Play" on an invalid form forces no message and moves the focus to the first
  * invalid field. A valid form is logged ("Inscription"), stored as typed, and leads to the
  * artist choice.
@@ -43,7 +43,7 @@ export class InscriptionJeuPage extends MainPage {
   private readonly prenomInput = viewChild<ElementRef<HTMLInputElement>>('prenomInput');
   private readonly ageInput = viewChild<ElementRef<HTMLInputElement>>('ageInput');
 
-  readonly form = registrationForm();
+  readonly form = registrationForm({ prenom: this.storedText('prenom'), age: this.storedText('age') });
   /** Moves on with every value, status and touched change, so the messages follow the form. */
   readonly formEvents = toSignal(this.form.events);
 

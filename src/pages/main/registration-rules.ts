@@ -23,13 +23,14 @@ export const RULE_MESSAGES: Record<RegistrationField, readonly { error: string; 
 
 export type RegistrationForm = FormGroup<Record<RegistrationField, FormControl<string>>>;
 
-export function registrationForm(): RegistrationForm {
+/** The form, filled in with the values given (the child's last registration). */
+export function registrationForm(initial: Partial<Record<RegistrationField, string>> = {}): RegistrationForm {
   return new FormGroup({
-    prenom: new FormControl('', {
+    prenom: new FormControl(initial.prenom ?? '', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(3), Validators.maxLength(30)],
     }),
-    age: new FormControl('', {
+    age: new FormControl(initial.age ?? '', {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern('[0-9]*'), Validators.min(7), Validators.max(100)],
     }),
