@@ -13,7 +13,7 @@ export interface StackEntry {
 /** The part of the toolkit's navigation stack the app uses. */
 export type NavStack = Pick<
   IonNav,
-  'push' | 'pop' | 'popTo' | 'setRoot' | 'getLength' | 'getByIndex' | 'getActive'
+  'push' | 'pop' | 'popTo' | 'insert' | 'setRoot' | 'getLength' | 'getByIndex' | 'getActive'
 >;
 
 // The app's single navigation stack. Screens are named by class name and loaded on first use.
@@ -79,6 +79,14 @@ export class NavService {
 
   async popTo(index: number): Promise<void> {
     await this.requireNav().popTo(index);
+  }
+
+  /** Replaces the screens from `index` up by one new screen, reached as a back step. */
+  async replaceFrom(index: number, name: ScreenName, params: NavParams = {}): Promise<void> {
+    const nav = this.requireNav();
+    const component = await this.resolve(name);
+    await nav.insert(index, component, params);
+    await nav.popTo(index);
   }
 
   /** The class name of the screen on top, or null before the first screen is shown. */

@@ -6,6 +6,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService, StackEntry } from '../app/nav.service';
+import { ScreenName } from '../app/screen-registry';
 import { Backand } from '../providers/backand/backand';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { BlobStore } from '../providers/storage/blob-store';
@@ -20,6 +21,7 @@ export interface GameBed<T> {
     push: ReturnType<typeof vi.fn>;
     pop: ReturnType<typeof vi.fn>;
     popTo: ReturnType<typeof vi.fn>;
+    replaceFrom: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
     stack: ReturnType<typeof signal<readonly StackEntry[]>>;
   };
@@ -33,6 +35,8 @@ export interface GameBedOptions {
   store?: Record<string, unknown>;
   blobs?: Record<string, MediaBlob>;
   stackLength?: number;
+  /** The screens of the stack, bottom first (in place of `stackLength` home screens). */
+  stack?: ScreenName[];
   /** Pushes wait until finishPushes() (a push in flight). */
   slowPushes?: boolean;
   getMentions?: (lang: string) => Promise<unknown>;
@@ -53,9 +57,12 @@ export async function gameBed<T>(component: Type<T>, options: GameBedOptions = {
     push: vi.fn(navigation),
     pop: vi.fn(() => Promise.resolve()),
     popTo: vi.fn(() => Promise.resolve()),
+    replaceFrom: vi.fn(() => Promise.resolve()),
     setRoot: vi.fn(navigation),
     stack: signal<readonly StackEntry[]>(
-      Array.from({ length: options.stackLength ?? 4 }, () => ({ name: 'HomePage' as const, params: {} })),
+      (options.stack ?? Array.from({ length: options.stackLength ?? 4 }, () => 'HomePage' as const)).map(
+        (name) => ({ name, params: {} }),
+      ),
     ),
   };
   const logger = { logScreen: vi.fn(), logEvent: vi.fn() };

@@ -1,3 +1,4 @@
+import { ScreenName } from '../../app/screen-registry';
 import { gameBed, GameBedOptions, gameEntry, lifecycle } from '../../testing/game-bed';
 import { TrouveJeuPage } from './trouve-jeu.page';
 
@@ -17,17 +18,36 @@ async function found(games: unknown[], options: GameBedOptions = {}) {
 }
 
 describe('TrouveJeuPage', () => {
+  const PLAYED: ScreenName[] = [
+    'HomePage',
+    'InscriptionJeuPage',
+    'ChoixArtisteJeuPage',
+    'ListJeuPage',
+    'QuestionJeuPage',
+    'TrouveJeuPage',
+  ];
   it.each([
-    ['a riddle still unsolved', [first, unsolved, puzzle], 4, 1],
-    ['a riddle unsolved, opened by its address', [first, unsolved, puzzle], 2, 0],
-    ['every riddle solved but no puzzle for the artist', [first, other], 4, 1],
-  ])('%s: goes back to the list, never below the root', async (_case, games, stackLength, index) => {
-    const { page, nav, element } = await found(games, { stackLength });
-    expect(element.querySelector('.next-button')?.textContent?.trim()).toBe('TROUVE_JEU_RETOUR_BTN');
-    await page.retourJeu();
-    expect(nav.popTo.mock.calls).toEqual([[index]]);
-    expect(nav.push).not.toHaveBeenCalled();
-  });
+    ['a riddle still unsolved', [first, unsolved, puzzle], PLAYED, [3], null],
+    ['every riddle solved but no puzzle for the artist', [first, other], PLAYED, [3], null],
+    ['reopened by its address', [first, unsolved, puzzle], ['HomePage', 'TrouveJeuPage'], null, [1]],
+    [
+      'reopened on the question',
+      [first, unsolved],
+      ['HomePage', 'QuestionJeuPage', 'TrouveJeuPage'],
+      null,
+      [1],
+    ],
+  ] as [string, unknown[], ScreenName[], number[] | null, number[] | null][])(
+    '%s: "Next riddle" goes back to the riddle list',
+    async (_case, games, stack, popTo, replaceFrom) => {
+      const { page, nav, element } = await found(games, { stack });
+      expect(element.querySelector('.next-button')?.textContent?.trim()).toBe('TROUVE_JEU_RETOUR_BTN');
+      await page.retourJeu();
+      expect(nav.popTo.mock.calls).toEqual(popTo ? [popTo] : []);
+      expect(nav.replaceFrom.mock.calls).toEqual(replaceFrom ? [[...replaceFrom, 'ListJeuPage']] : []);
+      expect(nav.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('every riddle solved: "Puzzle" stores the puzzle as the game and pushes it once for a double tap', async () => {
     const { page, nav, element, finishPushes } = await found([first, other, puzzle], { slowPushes: true });

@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
+import { ScreenName } from '../../app/screen-registry';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
@@ -15,6 +16,7 @@ import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
 
 export const MISSING_PIECE_PICTURE = 'assets/imgs/icons/test.png';
+const PLAY_SCREENS: readonly ScreenName[] = ['QuestionJeuPage', 'TrouveJeuPage'];
 
 /**
  * The reward after a right answer: the artwork found and the puzzle piece won. Whether a riddle
@@ -83,10 +85,22 @@ export class TrouveJeuPage extends MainPage {
     }
   }
 
-  /** Back to the riddle list, two screens down (this one and the question), never below the root. */
+  /**
+   * Back to the riddle list: the list below this screen and the question, or, when the stack
+   * holds none (the screen reopened by its address after a restart), a new list in place of the
+   * play screens on top.
+   */
   private backToList(): Promise<void> {
-    const length = this.nav.stack().length;
-    return length > 1 ? this.nav.popTo(Math.max(0, length - 3)) : Promise.resolve();
+    const names = this.nav.stack().map((entry) => entry.name);
+    const list = names.lastIndexOf('ListJeuPage', names.length - 2);
+    if (list >= 0) {
+      return this.nav.popTo(list);
+    }
+    let from = names.length - 1;
+    while (from > 1 && PLAY_SCREENS.includes(names[from - 1])) {
+      from--;
+    }
+    return this.nav.replaceFrom(Math.max(0, from), 'ListJeuPage');
   }
 
   private async openPuzzle(): Promise<void> {
