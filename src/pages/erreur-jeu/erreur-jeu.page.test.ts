@@ -42,4 +42,17 @@ describe('ErreurJeuPage', () => {
     expect(bed.element.querySelector('.bar-title')?.textContent?.trim()).toBe(title);
     expect(bed.element.querySelector('.bubble')?.textContent).toContain('Léa!');
   });
+
+  it('titles its bar with the game title as sanitised markup', async () => {
+    const game = {
+      ...riddle.question.game,
+      titleEn: '<em>Les</em> <b>mains</b><img src=x onerror="alert(1)">',
+    };
+    const entry = { ...riddle, question: { ...riddle.question, game } };
+    const bed = await gameBed(ErreurJeuPage, { store: { games: [entry], artist: 2, currentGame: game } });
+    const title = bed.element.querySelector('.bar-title')!;
+    expect(title.querySelector('em')?.textContent).toBe('Les');
+    expect(title.textContent).toBe('Les mains');
+    expect(title.innerHTML).not.toContain('onerror');
+  });
 });

@@ -18,8 +18,8 @@ const PORTRAITS = [
 
 /**
  * A wrong-answer screen, reachable only by its address: the speaking artist tells the child to
- * try again. Its bar is titled with the game being played (or the artist's puzzle); without
- * either it shows the game's own title.
+ * try again. Its bar is titled with the game being played (or the artist's puzzle), shown as
+ * markup like the other record texts; without either it shows the game's own title.
  */
 @Component({
   selector: 'page-erreur-jeu',
@@ -37,7 +37,11 @@ const PORTRAITS = [
       <ion-toolbar>
         <nav-buttons slot="start" screen="ErreurJeuPage" />
         <ion-title>
-          <h1 class="bar-title">{{ title() || ('HOME_JEU_TITLE' | translate) }}</h1>
+          @if (title(); as title) {
+            <h1 class="bar-title" [innerHTML]="title"></h1>
+          } @else {
+            <h1 class="bar-title">{{ 'HOME_JEU_TITLE' | translate }}</h1>
+          }
         </ion-title>
       </ion-toolbar>
     </ion-header>
