@@ -59,7 +59,7 @@ describe('Matomo analytics', () => {
     expect(params.get('rand')).toMatch(/^[0-9a-f]+$/);
   });
 
-  it('sends an event with its parameters, on the screen where it happened, from one visitor', async () => {
+  it('sends an event with its parameters but the first name, on the screen where it happened, from one visitor', async () => {
     const analytics = new MatomoAnalytics(trackerUrl, '7');
     analytics.setCurrentScreen('InscriptionJeuPage');
     await tracker.received(1);
@@ -76,8 +76,8 @@ describe('Matomo analytics', () => {
     }).toEqual({
       e_c: 'Inscription',
       e_a: 'InscriptionJeuPage',
-      e_n: '{"Age":"8","Prénom":"Léa"}',
-      cvar: '{"1":["Age","8"],"2":["Prénom","Léa"]}',
+      e_n: '{"Age":"8"}',
+      cvar: '{"1":["Age","8"]}',
       url: 'app://talvene/InscriptionJeuPage',
       action_name: null,
     });

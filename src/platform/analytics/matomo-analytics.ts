@@ -2,6 +2,9 @@ import { AnalyticsParams, AnalyticsPort } from '../ports';
 
 type Send = (url: string, init: RequestInit) => Promise<unknown>;
 
+/** Parameters that are personal data: they stay on the phone (a child's first name). */
+const KEPT_ON_THE_PHONE: readonly string[] = ['Prénom'];
+
 /** Where screen views appear in the Matomo reports: "app://talvene/HomePage". */
 export const SCREEN_URL_BASE = 'app://talvene/';
 
@@ -12,7 +15,8 @@ export const SCREEN_URL_BASE = 'app://talvene/';
  * - A screen view is a page view: `action_name` = the screen name, `url` = app://talvene/<screen>.
  * - An event: `e_c` (category) = the event name, `e_a` (action) = the screen it happened on,
  *   `e_n` (name) = the parameters as a JSON text; the parameters are also sent one by one as
- *   custom variables (`cvar`), which Matomo reports by name and value.
+ *   custom variables (`cvar`), which Matomo reports by name and value. Personal parameters (the
+ *   child's first name of "Inscription") are left out: the tracker is a third party.
  * - Every request carries `idsite`, `rec=1`, `apiv=1`, `send_image=0`, a fresh `rand`, and `_id`,
  *   a random visitor id of 16 hex digits drawn once per run and kept in memory only.
  */
@@ -34,7 +38,10 @@ export class MatomoAnalytics implements AnalyticsPort {
     this.track({ action_name: name, url: SCREEN_URL_BASE + name });
   }
 
-  logEvent(name: string, params: AnalyticsParams): void {
+  logEvent(name: string, allParams: AnalyticsParams): void {
+    const params = Object.fromEntries(
+      Object.entries(allParams).filter(([key]) => !KEPT_ON_THE_PHONE.includes(key)),
+    );
     const variables: Record<string, [string, string]> = {};
     Object.entries(params).forEach(
       ([key, value], index) => (variables[String(index + 1)] = [key, String(value)]),
