@@ -1,26 +1,18 @@
 import { ExternalOpenerPort } from '../ports';
-import { PluginSource } from './native-plugins';
 
 /**
- * Opens an address outside the app. Web addresses open in the system's browser view through
- * @capacitor/browser. Any other scheme, such as the store links "itms-apps://…" and
- * "market://…", is handed to the system: Capacitor's web view does not load an address that is
- * not the app's own but passes it to the phone, which opens the store app. (The installed
- * plugins have no "open URL" call of their own for that.)
+ * Opens an address outside the app, in the phone's own browser (or, for the store links
+ * "itms-apps://…" and "market://…", the store app). The web view is pointed at the address:
+ * Capacitor's web view never loads an address that is not the app's own but hands a top-level
+ * navigation to the system (Android: a VIEW intent; iOS: the system's open call) and stays where
+ * it was. An in-app browser view would keep the visitor inside the app, over the guide.
  */
 export class NativeExternalOpener implements ExternalOpenerPort {
-  constructor(
-    private readonly plugins: PluginSource<'browser'>,
-    private readonly handToSystem: (url: string) => void = systemHandOff,
-  ) {}
+  constructor(private readonly handToSystem: (url: string) => void = systemHandOff) {}
 
-  async open(url: string): Promise<void> {
-    if (/^https?:/i.test(url)) {
-      const { browser } = await this.plugins();
-      await browser.open({ url });
-      return;
-    }
+  open(url: string): Promise<void> {
     this.handToSystem(url);
+    return Promise.resolve();
   }
 }
 

@@ -1,5 +1,4 @@
 import type { AppPlugin } from '@capacitor/app';
-import type { BrowserPlugin } from '@capacitor/browser';
 import type { DevicePlugin } from '@capacitor/device';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
@@ -20,7 +19,6 @@ export interface NativePlugins {
   splashScreen: SplashScreenPlugin;
   device: DevicePlugin;
   filesystem: FilesystemPlugin;
-  browser: BrowserPlugin;
   nativeAudio: NativeAudio;
   mediaSession: MediaSessionPlugin;
   emailComposer: EmailComposerPlugin;
@@ -42,7 +40,6 @@ async function loadPlugins(): Promise<NativePlugins> {
     splashScreen,
     device,
     filesystem,
-    browser,
     nativeAudio,
     mediaSession,
     emailComposer,
@@ -52,7 +49,6 @@ async function loadPlugins(): Promise<NativePlugins> {
     import('@capacitor/splash-screen'),
     import('@capacitor/device'),
     import('@capacitor/filesystem'),
-    import('@capacitor/browser'),
     import('@capgo/native-audio'),
     import('@capgo/capacitor-media-session'),
     import('capacitor-email-composer'),
@@ -63,7 +59,6 @@ async function loadPlugins(): Promise<NativePlugins> {
     splashScreen: splashScreen.SplashScreen,
     device: device.Device,
     filesystem: filesystem.Filesystem,
-    browser: browser.Browser,
     nativeAudio: nativeAudio.NativeAudio,
     mediaSession: mediaSession.MediaSession,
     emailComposer: emailComposer.EmailComposer,

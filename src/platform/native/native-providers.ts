@@ -49,7 +49,7 @@ export function nativeProviders(settings: AppSettings, kind: PlatformKind): Prov
     { provide: DEEP_LINK_PORT, useFactory: () => new NativeDeepLinks(plugins) },
     { provide: APP_INFO_PORT, useFactory: () => new NativeAppInfo(plugins) },
     { provide: DEVICE_LANGUAGE_PORT, useFactory: () => new NativeDeviceLanguage(plugins) },
-    { provide: EXTERNAL_OPENER_PORT, useFactory: () => new NativeExternalOpener(plugins) },
+    { provide: EXTERNAL_OPENER_PORT, useFactory: () => new NativeExternalOpener() },
     { provide: FILE_SYSTEM_PORT, useExisting: NativeFileSystem },
     {
       provide: FILE_DOWNLOADER_PORT,
