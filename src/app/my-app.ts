@@ -227,7 +227,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     if (screen !== 'HomePage') {
-      await this.navService.push(screen);
+      await this.navService.pushWhenFree(screen);
     }
   }
 

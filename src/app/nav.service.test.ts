@@ -109,4 +109,16 @@ describe('NavService one navigation at a time', () => {
     await next;
     expect(push).toHaveBeenCalledTimes(1);
   });
+
+  it('follows a link that arrives while a push is running once that push has ended', async () => {
+    const { service, push, finish } = serviceWithSlowStack(1);
+    const tap = service.push('ExpoPage');
+    const link = service.pushWhenFree('PlanPage', { salle: '4' });
+    await finish();
+    await tap;
+    await finish();
+    await link;
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(push.mock.calls[1]).toEqual([expect.anything(), { salle: '4' }]);
+  });
 });

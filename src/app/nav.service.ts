@@ -23,14 +23,15 @@ export type NavStack = Pick<
 // One push or pop runs at a time: a tap that comes while a screen is still being opened (its code
 // loading, its entry playing) or closed is dropped, so a double tap on a tile, an entry or Back
 // opens one screen or goes back one, never two. The toolkit only stops taps once a transition
-// has begun, not while a screen's code loads. Replacing the whole stack is never dropped.
+// has begun, not while a screen's code loads. Replacing the whole stack is never dropped, and
+// neither is a link that opens a screen (`pushWhenFree`): it waits for the running step.
 
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private nav: NavStack | null = null;
   private readonly names = new Map<Type<unknown>, ScreenName>();
   private pushPending = false;
-  private navigating = false;
+  private navigating: Promise<void> | null = null;
   private readonly stackSignal = signal<readonly StackEntry[]>([]);
 
   /** The screens of the stack, bottom first. */
@@ -60,6 +61,17 @@ export class NavService {
       this.pushPending = true;
       await nav.push(component, params);
     });
+  }
+
+  /**
+   * Pushes a screen once the push or pop that is running (if any) has ended: for a link that
+   * arrives while the visitor is opening a screen, which must be followed, not dropped.
+   */
+  async pushWhenFree(name: ScreenName, params: NavParams = {}): Promise<void> {
+    while (this.navigating) {
+      await this.navigating.catch(() => undefined);
+    }
+    await this.push(name, params);
   }
 
   /** Replaces the whole stack by one new screen. */
@@ -169,11 +181,12 @@ export class NavService {
     if (this.navigating) {
       return;
     }
-    this.navigating = true;
+    const running = step();
+    this.navigating = running;
     try {
-      await step();
+      await running;
     } finally {
-      this.navigating = false;
+      this.navigating = null;
     }
   }
 
