@@ -4,24 +4,37 @@ import { FILE_NOT_FOUND, PlatformKind } from '../ports';
 import { NativeFileSystem } from './native-file-system';
 
 const ROOTS: Record<string, string> = {
+  LIBRARY: 'file:///var/mobile/Containers/Data/Application/A1/Library/',
   DATA: 'file:///var/mobile/Containers/Data/Application/A1/Documents',
   EXTERNAL: 'file:///storage/emulated/0/Android/data/org.example.talvene/files/',
 };
 
-type FakeFilesystem = Pick<FilesystemPlugin, 'getUri' | 'stat'>;
+type FakeFilesystem = Pick<FilesystemPlugin, 'getUri' | 'stat' | 'rename'>;
 
-/** A filesystem plugin that knows a set of files (by name relative to their directory) and records its calls. */
+/**
+ * A filesystem plugin that knows a set of files (by name relative to their directory, the
+ * directory's name before a ":" when it is not the one looked in first) and records its calls.
+ */
 function fakeFilesystem(files: Set<string> = new Set()) {
   const calls: [string, unknown][] = [];
-  const fail: { stat?: unknown } = {};
+  const fail: { stat?: unknown; rename?: unknown } = {};
+  const key = (path: string, directory?: string) => (directory === 'DATA' ? 'DATA:' + path : path);
   const filesystem: FakeFilesystem = {
-    getUri: async ({ directory }) => ({ uri: ROOTS[directory] }),
+    getUri: async ({ directory, path }) => ({ uri: ROOTS[directory!] + path }),
     stat: async (options) => {
       calls.push(['stat', options]);
       if (fail.stat) throw fail.stat;
-      if (options.path === 'dossier') return { type: 'directory' } as StatResult;
-      if (!files.has(options.path)) throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
+      if (options.path.endsWith('dossier')) return { type: 'directory' } as StatResult;
+      if (!files.has(key(options.path, options.directory))) {
+        throw { code: 'OS-PLUG-FILE-0008', message: 'File does not exist' };
+      }
       return { type: 'file' } as StatResult;
+    },
+    rename: async (options) => {
+      calls.push(['rename', options]);
+      if (fail.rename) throw fail.rename;
+      files.delete(key(options.from, options.directory));
+      files.add(key(options.to, options.toDirectory));
     },
   };
   return { filesystem: filesystem as FilesystemPlugin, files, calls, fail };
@@ -35,7 +48,7 @@ async function resolved(kind: PlatformKind, fake = fakeFilesystem()) {
 
 describe('native file system', () => {
   it.each([
-    { kind: 'ios', directory: 'file:///var/mobile/Containers/Data/Application/A1/Documents/' },
+    { kind: 'ios', directory: 'file:///var/mobile/Containers/Data/Application/A1/Library/NoCloud/' },
     { kind: 'android', directory: 'file:///storage/emulated/0/Android/data/org.example.talvene/files/' },
     { kind: 'browser', directory: null },
   ] as const)('the storage directory on $kind is $directory', async ({ kind, directory }) => {
@@ -88,5 +101,37 @@ describe('native file system', () => {
     const denied = { code: 'OS-PLUG-FILE-0007', message: 'permission denied' };
     fake.fail.stat = denied;
     await expect(system.checkFile(system.storageDirectory()!, 'a.mp3')).rejects.toBe(denied);
+  });
+
+  it('on iOS moves a commentary kept in the backed-up Documents folder by an earlier version', async () => {
+    const fake = fakeFilesystem(new Set(['DATA:oeuvre-12-fr.mp3']));
+    const system = await resolved('ios', fake);
+    await expect(system.checkFile(system.storageDirectory()!, 'oeuvre-12-fr.mp3')).resolves.toBe(true);
+    expect(fake.files).toEqual(new Set(['NoCloud/oeuvre-12-fr.mp3']));
+    expect(fake.calls.at(-1)).toEqual([
+      'rename',
+      { from: 'oeuvre-12-fr.mp3', directory: 'DATA', to: 'NoCloud/oeuvre-12-fr.mp3', toDirectory: 'LIBRARY' },
+    ]);
+  });
+
+  it('on iOS counts an earlier copy that cannot be moved as missing (downloaded again), with a line', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    error.mockClear();
+    const fake = fakeFilesystem(new Set(['DATA:oeuvre-12-fr.mp3']));
+    fake.fail.rename = new Error('disk full');
+    const system = await resolved('ios', fake);
+    await expect(system.checkFile(system.storageDirectory()!, 'oeuvre-12-fr.mp3')).rejects.toMatchObject({
+      code: FILE_NOT_FOUND,
+    });
+    expect(error).toHaveBeenLastCalledWith(expect.stringContaining('oeuvre-12-fr.mp3 could not be moved'));
+  });
+
+  it('on Android looks nowhere else for a missing file', async () => {
+    const fake = fakeFilesystem(new Set(['DATA:oeuvre-12-fr.mp3']));
+    const system = await resolved('android', fake);
+    await expect(system.checkFile(system.storageDirectory()!, 'oeuvre-12-fr.mp3')).rejects.toMatchObject({
+      code: FILE_NOT_FOUND,
+    });
+    expect(fake.calls.filter(([call]) => call === 'rename')).toEqual([]);
   });
 });

@@ -9,11 +9,19 @@ export interface NativeFileLocation {
   directory?: Directory;
 }
 
-// The plugin's directory names (its `Directory` values, written out so that the plugin itself
-// is not needed before it is loaded): iOS keeps the app's data, Android its external data.
-const STORAGE_DIRECTORY: Partial<Record<PlatformKind, Directory>> = {
+// Where the commentaries live, as a folder of one of the plugin's directories (its `Directory`
+// values, written out so that the plugin itself is not needed before it is loaded). iOS keeps
+// them in "Library/NoCloud", which the app marks as left out of iCloud backups at every launch
+// (they can be downloaded again); the folder is named under "LIBRARY" because the plugin's
+// download call only knows its older directories. Android keeps them in its external data.
+const STORAGE: Partial<Record<PlatformKind, { directory: Directory; folder: string }>> = {
+  ios: { directory: 'LIBRARY' as Directory, folder: 'NoCloud/' },
+  android: { directory: 'EXTERNAL' as Directory, folder: '' },
+};
+
+// Where earlier versions of the app kept them: iOS's Documents folder, which iCloud backs up.
+const EARLIER_DIRECTORY: Partial<Record<PlatformKind, Directory>> = {
   ios: 'DATA' as Directory,
-  android: 'EXTERNAL' as Directory,
 };
 
 // The plugin's error code of a missing file; older plugin versions only say it in the message.
@@ -49,11 +57,14 @@ export class NativeFileSystem implements FileSystemPort {
       const info = await filesystem.stat(this.locate(directory, name));
       return info.type === 'file';
     } catch (err) {
-      if (isNotFound(err)) {
-        const notFound: FileError = { code: FILE_NOT_FOUND, message: directory + name + ' does not exist' };
-        throw notFound;
+      if (!isNotFound(err)) {
+        throw err;
       }
-      throw err;
+      if (await this.moveEarlierCopy(directory, name)) {
+        return true;
+      }
+      const notFound: FileError = { code: FILE_NOT_FOUND, message: directory + name + ' does not exist' };
+      throw notFound;
     }
   }
 
@@ -75,20 +86,49 @@ export class NativeFileSystem implements FileSystemPort {
 
   /** A name in the storage directory is given to the plugin relative to its directory; anything else as a full URL. */
   locate(directory: string, name: string): NativeFileLocation {
-    const storage = STORAGE_DIRECTORY[this.kind];
+    const storage = STORAGE[this.kind];
     return storage !== undefined && directory === this.root
-      ? { path: name, directory: storage }
+      ? { path: storage.folder + name, directory: storage.directory }
       : { path: directory + name };
   }
 
+  /**
+   * A commentary stored by an earlier version in the old folder is moved to the storage
+   * directory, so that it is kept (and no longer backed up). When it cannot be moved, it counts
+   * as missing and is downloaded again; the line logged says why.
+   */
+  private async moveEarlierCopy(directory: string, name: string): Promise<boolean> {
+    const earlier = EARLIER_DIRECTORY[this.kind];
+    const target = this.locate(directory, name);
+    if (earlier === undefined || target.directory === undefined) {
+      return false;
+    }
+    const { filesystem } = await this.plugins();
+    try {
+      const info = await filesystem.stat({ path: name, directory: earlier });
+      if (info.type !== 'file') {
+        return false;
+      }
+    } catch {
+      return false;
+    }
+    try {
+      await filesystem.rename({ from: name, directory: earlier, to: target.path, toDirectory: target.directory });
+      return true;
+    } catch (err) {
+      console.error('Error: ' + name + ' could not be moved out of the backed-up folder: ' + String(err));
+      return false;
+    }
+  }
+
   private async resolveRoot(): Promise<void> {
-    const directory = STORAGE_DIRECTORY[this.kind];
-    if (directory === undefined) {
+    const storage = STORAGE[this.kind];
+    if (storage === undefined) {
       return;
     }
     try {
       const { filesystem } = await this.plugins();
-      const { uri } = await filesystem.getUri({ path: '', directory });
+      const { uri } = await filesystem.getUri({ path: storage.folder, directory: storage.directory });
       this.root = uri.endsWith('/') ? uri : uri + '/';
     } catch (err) {
       console.error('Error: the storage directory is unknown: ' + String(err));
