@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: Chromium check -> unit tests -> demo server tests -> production build -> end-to-end tests.
+// `npm test`: Chromium check -> unit tests -> demo server tests -> production build -> phone projects
+// (cap sync and their keys) -> end-to-end tests.
 //
 //   npm test                        everything
 //   npm test -- --unit-only         unit tests only (extra arguments go to `ng test`)
@@ -124,6 +125,10 @@ if (!unitOnly) {
       header('Production build');
       console.log('www/ is newer than the sources: no build needed.');
     }
+  }
+
+  if (built && !e2eOnly) {
+    await step('Phone projects (npx cap sync, then their keys)', process.execPath, ['tools/native/sync-and-check.mjs']);
   }
 
   if (built) {
