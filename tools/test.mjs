@@ -128,7 +128,9 @@ if (!unitOnly) {
   }
 
   if (built && !e2eOnly) {
-    await step('Phone projects (npx cap sync, then their keys)', process.execPath, ['tools/native/sync-and-check.mjs']);
+    await step('Phone projects (npx cap sync, then their keys)', process.execPath, [
+      'tools/native/sync-and-check.mjs',
+    ]);
   }
 
   if (built) {

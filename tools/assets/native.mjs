@@ -22,11 +22,20 @@ function centredMark(size, share) {
   return mark((size - side) / 2, (size - side) / 2, side, { color: '#ffffff', accent: C.accent });
 }
 
-const square = (size) => svg(size, size, `<rect width="${size}" height="${size}" fill="${C.blue}"/>` + centredMark(size, 0.62));
+const square = (size) =>
+  svg(size, size, `<rect width="${size}" height="${size}" fill="${C.blue}"/>` + centredMark(size, 0.62));
 const rounded = (size) =>
-  svg(size, size, `<rect width="${size}" height="${size}" rx="${size * 0.19}" fill="${C.blue}"/>` + centredMark(size, 0.62));
+  svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${size * 0.19}" fill="${C.blue}"/>` + centredMark(size, 0.62),
+  );
 const round = (size) =>
-  svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.blue}"/>` + centredMark(size, 0.5));
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.blue}"/>` + centredMark(size, 0.5),
+  );
 // Adaptive icons: the launcher cuts the shape; only the central 66 of 108 units are sure to show.
 const foreground = (size) => svg(size, size, centredMark(size, 0.4));
 
@@ -54,7 +63,12 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   const adaptive = Math.round(108 * scale);
   write(join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher.png'), launcher, launcher, rounded(launcher));
   write(join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher_round.png'), launcher, launcher, round(launcher));
-  write(join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher_foreground.png'), adaptive, adaptive, foreground(adaptive));
+  write(
+    join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher_foreground.png'),
+    adaptive,
+    adaptive,
+    foreground(adaptive),
+  );
 }
 writeFileSync(
   join(ANDROID_RES, 'values', 'ic_launcher_background.xml'),

@@ -12,7 +12,9 @@ try {
   if (process.argv.includes('--check')) {
     const stale = outOfStep(root);
     if (stale.length > 0) {
-      console.error(`Out of step with native.settings.json / package.json: ${stale.join(', ')}. Run: npm run native:configure`);
+      console.error(
+        `Out of step with native.settings.json / package.json: ${stale.join(', ')}. Run: npm run native:configure`,
+      );
       process.exit(1);
     }
     console.log('The phone projects agree with native.settings.json and package.json.');

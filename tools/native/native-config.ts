@@ -24,7 +24,8 @@ export const FILES = {
 
 const HOST = /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
 const VERSION = /^(\d{1,3})\.(\d{1,2})\.(\d{1,2})$/;
-const LINKS_START = '<!-- app links: written by tools/native/configure-native.ts from native.settings.json -->';
+const LINKS_START =
+  '<!-- app links: written by tools/native/configure-native.ts from native.settings.json -->';
 const LINKS_END = '<!-- end of app links -->';
 
 /** Reads and checks the settings; a host that is not a plain lower-case host name is refused. */
@@ -32,10 +33,14 @@ export function readSettings(root: string): { settings: NativeSettings; version:
   const settings = JSON.parse(readFileSync(join(root, 'native.settings.json'), 'utf8')) as NativeSettings;
   const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
   if (typeof settings.linkHost !== 'string' || !HOST.test(settings.linkHost)) {
-    throw new Error(`native.settings.json: "linkHost" must be a host name such as "www.example.org", not ${JSON.stringify(settings.linkHost)}`);
+    throw new Error(
+      `native.settings.json: "linkHost" must be a host name such as "www.example.org", not ${JSON.stringify(settings.linkHost)}`,
+    );
   }
   if (!VERSION.test(version)) {
-    throw new Error(`package.json: "version" must be major.minor.patch (at most 999.99.99), not ${JSON.stringify(version)}`);
+    throw new Error(
+      `package.json: "version" must be major.minor.patch (at most 999.99.99), not ${JSON.stringify(version)}`,
+    );
   }
   return { settings, version };
 }
@@ -97,15 +102,28 @@ export function expectedFiles(root: string, read: (file: string) => string | nul
   };
   const files = new Map<string, string>();
   const linksBlock = new RegExp(`${escape(LINKS_START)}[\\s\\S]*?${escape(LINKS_END)}`);
-  files.set(FILES.manifest, replaceOrFail(need(FILES.manifest), linksBlock, appLinks(settings.linkHost), FILES.manifest));
+  files.set(
+    FILES.manifest,
+    replaceOrFail(need(FILES.manifest), linksBlock, appLinks(settings.linkHost), FILES.manifest),
+  );
   let gradle = need(FILES.gradle);
   gradle = replaceOrFail(gradle, /versionCode \d+/, `versionCode ${versionCode(version)}`, FILES.gradle);
   gradle = replaceOrFail(gradle, /versionName "[^"]*"/, `versionName "${version}"`, FILES.gradle);
   files.set(FILES.gradle, gradle);
   files.set(FILES.entitlements, entitlements(settings.linkHost));
   let project = need(FILES.project);
-  project = replaceOrFail(project, /MARKETING_VERSION = [^;]+;/g, `MARKETING_VERSION = ${version};`, FILES.project);
-  project = replaceOrFail(project, /CURRENT_PROJECT_VERSION = [^;]+;/g, `CURRENT_PROJECT_VERSION = ${versionCode(version)};`, FILES.project);
+  project = replaceOrFail(
+    project,
+    /MARKETING_VERSION = [^;]+;/g,
+    `MARKETING_VERSION = ${version};`,
+    FILES.project,
+  );
+  project = replaceOrFail(
+    project,
+    /CURRENT_PROJECT_VERSION = [^;]+;/g,
+    `CURRENT_PROJECT_VERSION = ${versionCode(version)};`,
+    FILES.project,
+  );
   files.set(FILES.project, project);
   return files;
 }

@@ -22,7 +22,9 @@ function permissions(manifest: string): string[] {
 
 /** The strings of a property list's array under `key`, or null when the key is absent. */
 function plistArray(plist: string, key: string): string[] | null {
-  const match = new RegExp(`<key>${key.replace(/\./g, '\\.')}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  const match = new RegExp(`<key>${key.replace(/\./g, '\\.')}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(
+    plist,
+  );
   return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((entry) => entry[1]) : null;
 }
 
@@ -39,7 +41,9 @@ describe('Android project', () => {
     assert.match(body, /android\.intent\.category\.BROWSABLE/);
     assert.match(
       body,
-      new RegExp(`<data android:scheme="https" android:host="${settings.linkHost}" android:pathPrefix="${LINK_PATH_PREFIX}" />`),
+      new RegExp(
+        `<data android:scheme="https" android:host="${settings.linkHost}" android:pathPrefix="${LINK_PATH_PREFIX}" />`,
+      ),
     );
   });
 
@@ -48,8 +52,19 @@ describe('Android project', () => {
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.INTERNET',
     ]);
-    const plugins = ['@capgo/capacitor-media-session', '@capgo/native-audio', 'capacitor-email-composer', '@capacitor/app', '@capacitor/filesystem', '@capacitor/device', '@capacitor/splash-screen', '@capacitor/status-bar'];
-    const added = plugins.flatMap((name) => permissions(read(`node_modules/${name}/android/src/main/AndroidManifest.xml`)));
+    const plugins = [
+      '@capgo/capacitor-media-session',
+      '@capgo/native-audio',
+      'capacitor-email-composer',
+      '@capacitor/app',
+      '@capacitor/filesystem',
+      '@capacitor/device',
+      '@capacitor/splash-screen',
+      '@capacitor/status-bar',
+    ];
+    const added = plugins.flatMap((name) =>
+      permissions(read(`node_modules/${name}/android/src/main/AndroidManifest.xml`)),
+    );
     assert.deepEqual(added, ['android.permission.FOREGROUND_SERVICE']);
   });
 
@@ -82,14 +97,26 @@ describe('iOS project', () => {
 
   it('claims the museum host for universal links through its entitlements', () => {
     const entitlements = read(FILES.entitlements);
-    assert.deepEqual(plistArray(entitlements, 'com.apple.developer.associated-domains'), [`applinks:${settings.linkHost}`]);
+    assert.deepEqual(plistArray(entitlements, 'com.apple.developer.associated-domains'), [
+      `applinks:${settings.linkHost}`,
+    ]);
     assert.equal(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length, 2);
   });
 
   it('carries the app id and version, and leaves the commentaries folder out of backups', () => {
-    assert.equal(project.match(new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${settings.appId.replace(/\./g, '\\.')};`, 'g'))?.length, 2);
-    assert.equal(project.match(new RegExp(`MARKETING_VERSION = ${version.replace(/\./g, '\\.')};`, 'g'))?.length, 2);
-    assert.match(read('ios/App/App/AppDelegate.swift'), /appendingPathComponent\("NoCloud"[\s\S]*isExcludedFromBackup = true/);
+    assert.equal(
+      project.match(new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${settings.appId.replace(/\./g, '\\.')};`, 'g'))
+        ?.length,
+      2,
+    );
+    assert.equal(
+      project.match(new RegExp(`MARKETING_VERSION = ${version.replace(/\./g, '\\.')};`, 'g'))?.length,
+      2,
+    );
+    assert.match(
+      read('ios/App/App/AppDelegate.swift'),
+      /appendingPathComponent\("NoCloud"[\s\S]*isExcludedFromBackup = true/,
+    );
     assert.equal(JSON.parse(read('ios/App/App/capacitor.config.json')).appId, settings.appId);
   });
 });
@@ -99,7 +126,14 @@ describe('native settings', () => {
     assert.deepEqual(outOfStep(root), []);
   });
 
-  for (const host of ['', 'Example.org', 'www.example.org/talvene', 'www.example.org" android:x="y', 'localhost', '-a.example.org']) {
+  for (const host of [
+    '',
+    'Example.org',
+    'www.example.org/talvene',
+    'www.example.org" android:x="y',
+    'localhost',
+    '-a.example.org',
+  ]) {
     it(`refuses the link host ${JSON.stringify(host)}`, () => {
       const copy = mkdtempSync(join(tmpdir(), 'talvene-native-settings-'));
       cpSync(join(root, 'package.json'), join(copy, 'package.json'));
@@ -112,4 +146,3 @@ describe('native settings', () => {
     assert.deepEqual(['1.4.0', '1.4.10', '1.10.0', '2.0.0'].map(versionCode), [10400, 10410, 11000, 20000]);
   });
 });
-

@@ -24,12 +24,19 @@ if (sync.status !== 0) {
 }
 const changed = SYNCED.filter((file, i) => text(file) !== before[i]);
 if (changed.length > 0) {
-  console.error(`npx cap sync changed ${changed.join(', ')}: run "npm run native:sync" and commit the result.`);
+  console.error(
+    `npx cap sync changed ${changed.join(', ')}: run "npm run native:sync" and commit the result.`,
+  );
   process.exit(1);
 }
 const check = spawnSync(
   process.execPath,
-  ['--import', './tools/check-content/register-typescript.mjs', '--test', 'tools/native/native-projects.test.ts'],
+  [
+    '--import',
+    './tools/check-content/register-typescript.mjs',
+    '--test',
+    'tools/native/native-projects.test.ts',
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(check.status ?? 1);

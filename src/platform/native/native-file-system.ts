@@ -113,7 +113,12 @@ export class NativeFileSystem implements FileSystemPort {
       return false;
     }
     try {
-      await filesystem.rename({ from: name, directory: earlier, to: target.path, toDirectory: target.directory });
+      await filesystem.rename({
+        from: name,
+        directory: earlier,
+        to: target.path,
+        toDirectory: target.directory,
+      });
       return true;
     } catch (err) {
       console.error('Error: ' + name + ' could not be moved out of the backed-up folder: ' + String(err));

@@ -34,25 +34,17 @@ export function nativePluginLoader(): () => Promise<NativePlugins> {
 }
 
 async function loadPlugins(): Promise<NativePlugins> {
-  const [
-    app,
-    statusBar,
-    splashScreen,
-    device,
-    filesystem,
-    nativeAudio,
-    mediaSession,
-    emailComposer,
-  ] = await Promise.all([
-    import('@capacitor/app'),
-    import('@capacitor/status-bar'),
-    import('@capacitor/splash-screen'),
-    import('@capacitor/device'),
-    import('@capacitor/filesystem'),
-    import('@capgo/native-audio'),
-    import('@capgo/capacitor-media-session'),
-    import('capacitor-email-composer'),
-  ]);
+  const [app, statusBar, splashScreen, device, filesystem, nativeAudio, mediaSession, emailComposer] =
+    await Promise.all([
+      import('@capacitor/app'),
+      import('@capacitor/status-bar'),
+      import('@capacitor/splash-screen'),
+      import('@capacitor/device'),
+      import('@capacitor/filesystem'),
+      import('@capgo/native-audio'),
+      import('@capgo/capacitor-media-session'),
+      import('capacitor-email-composer'),
+    ]);
   return {
     app: app.App,
     statusBar: statusBar.StatusBar,
