@@ -22,6 +22,7 @@ async function setUp(kind: PlatformKind = 'android') {
   const nav = {
     register: vi.fn(),
     push: vi.fn(() => Promise.resolve()),
+    pushWhenFree: vi.fn(() => Promise.resolve()),
     setRoot: vi.fn(() => Promise.resolve()),
     activeName: vi.fn(() => 'HomePage'),
   };
@@ -178,7 +179,7 @@ describe('MyApp', () => {
     await settle();
     deliver(path);
     await settle();
-    expect(nav.push).toHaveBeenCalledWith(screen);
+    expect(nav.pushWhenFree).toHaveBeenCalledWith(screen);
   });
 
   it.each(['/talvene', '/elsewhere', '/talvene/now/', '/TALVENE/NOW'])(
@@ -190,6 +191,7 @@ describe('MyApp', () => {
       deliver(path);
       await settle();
       expect(nav.push).not.toHaveBeenCalled();
+      expect(nav.pushWhenFree).not.toHaveBeenCalled();
       expect(warn).toHaveBeenCalledTimes(path === '/talvene' ? 0 : 1);
       if (path !== '/talvene') {
         expect(warn.mock.calls[0][0]).toBe('Unmatched Route');
