@@ -1,8 +1,15 @@
-import { Events } from './events';
+import { ChannelBus } from './events';
 
-describe('Events', () => {
+interface TestChannels {
+  a: string;
+  b: void;
+  c: void;
+  d: void;
+}
+
+describe('ChannelBus', () => {
   it('runs handlers in subscription order, synchronously, with the payload', () => {
-    const bus = new Events();
+    const bus = new ChannelBus<TestChannels>();
     const seen: string[] = [];
     bus.subscribe('a', (p) => seen.push('1:' + String(p)));
     bus.subscribe('a', (p) => seen.push('2:' + String(p)));
@@ -12,7 +19,7 @@ describe('Events', () => {
   });
 
   it('unsubscribes one handler, or clears the whole channel', () => {
-    const bus = new Events();
+    const bus = new ChannelBus<TestChannels>();
     const seen: string[] = [];
     const one = () => seen.push('one');
     const two = () => seen.push('two');
@@ -27,7 +34,7 @@ describe('Events', () => {
   });
 
   it('keeps delivering when a handler throws', () => {
-    const bus = new Events();
+    const bus = new ChannelBus<TestChannels>();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const seen: string[] = [];
     bus.subscribe('d', () => {

@@ -127,7 +127,7 @@ describe('MyApp', () => {
   it('applies a language: translator first, then the three channels in order', async () => {
     const { app, events, language } = await setUp();
     const seen: string[] = [];
-    for (const channel of ['footer:language', 'oeuvre:reload', 'menu:refresh']) {
+    for (const channel of ['footer:language', 'oeuvre:reload', 'menu:refresh'] as const) {
       events.subscribe(channel, (payload) => seen.push(channel + ':' + String(payload)));
     }
     app.applyLanguage('it');

@@ -1,11 +1,18 @@
 import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STOPPED } from '../../platform/ports';
-import { CommentaryPlayer, PreparePayload } from './commentary-player';
-import { deferred, fakeDevice, FakeDevice, fakePlayer, lastHandle } from './commentary-player-fakes';
+import {
+  deferred,
+  fakeDevice,
+  FakeDevice,
+  fakePlayer,
+  lastHandle,
+} from '../../testing/commentary-player-fakes';
+import { CommentaryPlayer } from './commentary-player';
+import { CommentaryRequest } from './commentary-request';
 import { formatDuration } from './format-time';
 import { VisitPlayback } from './visit-playback';
 
 const FILE = 'oeuvre-24-fr.wav';
-const payload = (file = FILE, title = 'Vue d’Ostrel'): PreparePayload => ({
+const payload = (file = FILE, title = 'Vue d’Ostrel'): CommentaryRequest => ({
   url: 'http://127.0.0.1:8100/talvene/rest/files/download/' + encodeURIComponent(file),
   title,
   file,
@@ -20,7 +27,7 @@ async function armed(
   visit?: VisitPlayback,
 ) {
   const player = fakePlayer(device, config, visit);
-  player.onPrepare(payload());
+  player.prepare(payload());
   await run(300);
   expect(player.armed()).toBe(true);
   return { device, player, handle: lastHandle(device) };
@@ -43,7 +50,7 @@ describe('CommentaryPlayer', () => {
   it('measures a 125.7 s commentary muted, then arms a fresh player that waits for play', async () => {
     const device = fakeDevice({ files: new Set([FILE]) });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run();
     const probe = device.handles[0];
     expect(probe.state).toBe('playing');
@@ -122,7 +129,7 @@ describe('CommentaryPlayer', () => {
     expect(player.armed()).toBe(true);
     expect(lastHandle(device)).toBe(handle);
     player.playRecording(false);
-    player.onStop();
+    player.stop();
     expect(player.armed()).toBe(false);
     expect(device.handles).toHaveLength(2);
   });
@@ -180,7 +187,7 @@ describe('CommentaryPlayer', () => {
   it('probes a stored file at once: no overlay, no download', async () => {
     const device = fakeDevice({ files: new Set([FILE]) });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run();
     expect(device.handles).toHaveLength(1);
     expect(device.overlays).toEqual([]);
@@ -190,7 +197,7 @@ describe('CommentaryPlayer', () => {
   it('downloads a missing file behind the overlay into the storage directory, then probes it', async () => {
     const device = fakeDevice({ pendingDownload: deferred() });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run();
     expect(device.downloads).toEqual([{ url: payload().url, directory: 'file:///data/files/', name: FILE }]);
     expect(device.overlays).toEqual([{ message: 'T:MESSAGE_AUDIO_DOWLOAD', dismissed: false }]);
@@ -205,7 +212,7 @@ describe('CommentaryPlayer', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const device = fakeDevice({ pendingDownload: deferred() });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run();
     device.pendingDownload?.reject(new Error('offline'));
     await run(1000);
@@ -229,7 +236,7 @@ describe('CommentaryPlayer', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const device = fakeDevice(overrides);
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run(1000);
     expect(device.overlays).toEqual([]);
     expect(device.downloads).toEqual([]);
@@ -243,7 +250,7 @@ describe('CommentaryPlayer', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const device = fakeDevice();
       const player = fakePlayer(device);
-      player.onPrepare(payload(file));
+      player.prepare(payload(file));
       await run(1000);
       expect(device.checks).toEqual([]);
       expect(device.downloads).toEqual([]);
@@ -257,7 +264,7 @@ describe('CommentaryPlayer', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const device = fakeDevice({ files: new Set([FILE]), length: null });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run(9900);
     expect(device.handles[0].released).toBe(false);
     expect(device.removed).toEqual([]);
@@ -271,7 +278,7 @@ describe('CommentaryPlayer', () => {
     expect(device.removed).toEqual([FILE]);
 
     device.length = 4;
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run(300);
     expect(device.downloads.map((d) => d.name)).toEqual([FILE]);
     expect(player.armed()).toBe(true);
@@ -281,9 +288,8 @@ describe('CommentaryPlayer', () => {
     const device = fakeDevice({ pendingDownload: deferred() });
     const screen = fakePlayer(device);
     const footer = fakePlayer(device, { controlsSetPlaying: false });
-    screen.subscribeChannels();
-    footer.subscribeChannels();
-    device.events.publish('audio:prepare', payload());
+    screen.prepare(payload());
+    footer.prepare(payload());
     await run();
     expect(device.downloads).toHaveLength(1);
     expect(device.overlays).toHaveLength(1);
@@ -294,14 +300,14 @@ describe('CommentaryPlayer', () => {
     expect(device.overlays[0].dismissed).toBe(true);
   });
 
-  it('stops what is loaded on a new "audio:prepare", also a running probe, and measures the new file', async () => {
+  it('stops what is loaded on a new preparation, also a running probe, and measures the new file', async () => {
     const device = fakeDevice({ files: new Set([FILE, 'oeuvre-24-en.wav']) });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run(100);
     expect(player.duration()).toBe(125);
     const probe = device.handles[0];
-    player.onPrepare(payload('oeuvre-24-en.wav', 'View of Ostrel'));
+    player.prepare(payload('oeuvre-24-en.wav', 'View of Ostrel'));
     expect(probe.released).toBe(true);
     expect(player.duration()).toBe(-1);
     await run(300);
@@ -313,7 +319,7 @@ describe('CommentaryPlayer', () => {
   it('arms nothing when destroyed while a download runs, and takes its overlay away', async () => {
     const device = fakeDevice({ pendingDownload: deferred() });
     const player = fakePlayer(device);
-    player.onPrepare(payload());
+    player.prepare(payload());
     await run();
     player.destroy();
     await run();
@@ -323,15 +329,6 @@ describe('CommentaryPlayer', () => {
     expect(device.files.has(FILE)).toBe(true);
     expect(device.handles).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it.each([
-    ['android', 'file:///data/user/0/app/files/', 'file:///data/user/0/app/files/a.wav'],
-    ['ios', 'file:///var/mobile/app/Library/NoCloud', '/var/mobile/app/Library/NoCloud/a.wav'],
-  ] as const)('opens the local file on %s', (kind, directory, path) => {
-    const device = fakeDevice({ kind });
-    fakePlayer(device).createAudioFile(directory, 'a.wav');
-    expect(device.handles[0].path).toBe(path);
   });
 
   describe('lock-screen controls', () => {
@@ -438,10 +435,10 @@ describe('CommentaryPlayer', () => {
       const { player } = await armed(device, {}, visit);
       player.playRecording(true);
       await playingAt(player, device, 42.7);
-      player.onStop();
+      player.stop();
       expect(visit.positionOf(FILE)).toBe(42);
 
-      player.onPrepare(payload());
+      player.prepare(payload());
       await run(300);
       expect(player.resumeAt()).toBe(42);
       player.resume();
@@ -449,8 +446,8 @@ describe('CommentaryPlayer', () => {
       await run(100);
       expect(lastHandle(device).seeks).toEqual([42000]);
 
-      player.onStop();
-      player.onPrepare(payload());
+      player.stop();
+      player.prepare(payload());
       await run(300);
       player.playRecording(true);
       expect(player.resumeAt()).toBeNull();
@@ -479,7 +476,7 @@ describe('CommentaryPlayer', () => {
       player.nextRate();
       expect(visit.rate()).toBe(0.75);
       const other = fakePlayer(device, {}, visit);
-      other.onPrepare(payload());
+      other.prepare(payload());
       await run(300);
       expect(lastHandle(device).rate).toBe(0.75);
       player.nextRate();
@@ -487,12 +484,11 @@ describe('CommentaryPlayer', () => {
     });
   });
 
-  it('on "audio:stop" stops, releases, ends the poll and removes the controls it created', async () => {
+  it('on stop stops, releases, ends the poll and removes the controls it created', async () => {
     const { device, player, handle } = await armed();
-    player.subscribeChannels();
     player.playRecording(true);
     await run();
-    device.events.publish('audio:stop');
+    player.stop();
     expect(handle.state).toBe('stopped');
     expect(handle.released).toBe(true);
     expect(player.isPlaying()).toBe(false);

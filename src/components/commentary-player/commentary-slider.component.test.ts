@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
-import { fakeDevice, fakePlayer } from './commentary-player-fakes';
+import { fakeDevice, fakePlayer } from '../../testing/commentary-player-fakes';
 import { CommentarySliderComponent } from './commentary-slider.component';
 
 async function render() {
@@ -63,7 +63,7 @@ describe('CommentarySliderComponent', () => {
   ])('moves with %s from %i s to %i s, before the range sees the key', async (key, from, to) => {
     const { player, element, knob, settle } = await render();
     player.duration.set(125);
-    player.armed.set(true);
+    player.state.set('armed');
     player.position.set(from);
     await settle();
     const event = new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true });

@@ -13,6 +13,12 @@ export class VisitPlayback {
   readonly rate = signal<number>(1);
   private readonly positions = new Map<string, number>();
 
+  /** The speed after the current one (an unknown one steps to the first). */
+  nextRate(): number {
+    const at = SPEEDS.indexOf(this.rate() as (typeof SPEEDS)[number]);
+    return SPEEDS[(at + 1) % SPEEDS.length];
+  }
+
   positionOf(file: string): number | null {
     return this.positions.get(file) ?? null;
   }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { NavService } from '../../app/nav.service';
 import { LanguageService } from '../../pages/i18n/language.service';
-import { commentaryProviders, fakeDevice, lastHandle } from '../commentary-player/commentary-player-fakes';
+import { commentaryProviders, fakeDevice, lastHandle } from '../../testing/commentary-player-fakes';
 import { CustomFooterMuseeComponent } from './custom-footer-musee.component';
 
 function setUp(flags: { show_audio?: unknown; show_description?: unknown }) {

@@ -7,7 +7,8 @@ import { NavService } from '../../app/nav.service';
 import { LocalStore } from '../../providers/storage/local-store';
 import { CommentaryPlayButtonComponent } from '../commentary-player/commentary-play-button.component';
 import { CommentarySliderComponent } from '../commentary-player/commentary-slider.component';
-import { injectCommentaryPlayer } from '../commentary-player/inject-commentary-player';
+import { CommentaryPlayer, provideCommentaryPlayer } from '../commentary-player/commentary-player';
+import { CommentaryRequest } from '../commentary-player/commentary-request';
 import { FooterMode, footerMode } from './footer-mode';
 
 /**
@@ -21,6 +22,7 @@ import { FooterMode, footerMode } from './footer-mode';
   imports: [IonFooter, IonToolbar, CommentarySliderComponent, CommentaryPlayButtonComponent],
   templateUrl: './custom-footer-musee.component.html',
   styleUrl: './custom-footer-musee.component.scss',
+  providers: [provideCommentaryPlayer({ controlsSetPlaying: false })],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomFooterMuseeComponent implements OnDestroy {
@@ -33,13 +35,17 @@ export class CustomFooterMuseeComponent implements OnDestroy {
     this.localStore.get('show_audio'),
     this.localStore.get('show_description'),
   );
-  readonly player = injectCommentaryPlayer({ controlsSetPlaying: false });
+  readonly player = inject(CommentaryPlayer);
   readonly position = this.player.position;
   readonly duration = this.player.duration;
   readonly is_playing = this.player.isPlaying;
 
+  private readonly prepareHandler = (request: CommentaryRequest) => this.player.prepare(request);
+  private readonly stopHandler = () => this.player.stop();
+
   constructor() {
-    this.player.subscribeChannels();
+    this.events.subscribe('audio:prepare', this.prepareHandler);
+    this.events.subscribe('audio:stop', this.stopHandler);
   }
 
   togglePlay(): void {
@@ -55,7 +61,8 @@ export class CustomFooterMuseeComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.player.unsubscribeChannels();
+    this.events.unsubscribe('audio:prepare', this.prepareHandler);
+    this.events.unsubscribe('audio:stop', this.stopHandler);
     this.player.destroy();
   }
 }

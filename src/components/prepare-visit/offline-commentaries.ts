@@ -1,9 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { PlatformReady } from '../../app/platform-ready';
-import { FILE_SYSTEM_PORT } from '../../platform/ports';
 import { isPlainFileName } from '../commentary-player/commentary-file';
-import { downloadedFiles } from '../commentary-player/shared-download';
+import { CommentaryFileStore } from '../commentary-player/commentary-file-store';
 
 /*
  * Which commentary files are on the phone, for the artwork list's "available offline" marks.
@@ -13,14 +11,13 @@ import { downloadedFiles } from '../commentary-player/shared-download';
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineCommentaries {
-  private readonly fileSystem = inject(FILE_SYSTEM_PORT);
-  private readonly platformReady = inject(PlatformReady);
+  private readonly files = inject(CommentaryFileStore);
   private readonly found = signal<ReadonlySet<string>>(new Set());
   private readonly asked = new Set<string>();
 
   /** Whether the file is known to be on the phone (a signal read: marks follow it). */
   has(file: string): boolean {
-    return this.found().has(file) || downloadedFiles().has(file);
+    return this.found().has(file) || this.files.downloaded().has(file);
   }
 
   /** Looks the file up, once per run. */
@@ -34,9 +31,8 @@ export class OfflineCommentaries {
 
   private async lookUp(file: string): Promise<void> {
     try {
-      await this.platformReady.ready();
-      const directory = this.fileSystem.storageDirectory();
-      if (directory !== null && (await this.fileSystem.checkFile(directory, file))) {
+      const directory = await this.files.directory();
+      if (directory !== null && (await this.files.has(directory, file))) {
         this.found.update((files) => new Set(files).add(file));
       }
     } catch {

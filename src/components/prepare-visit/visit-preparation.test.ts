@@ -11,7 +11,7 @@ import {
   FILE_SYSTEM_PORT,
   FileDownloaderPort,
 } from '../../platform/ports';
-import { deferred, Deferred } from '../commentary-player/commentary-player-fakes';
+import { deferred, Deferred } from '../../testing/commentary-player-fakes';
 import { VisitPreparation } from './visit-preparation';
 
 const BASE = 'https://contenu.example.org/talvene';

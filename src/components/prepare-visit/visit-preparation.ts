@@ -1,6 +1,5 @@
 import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 
-import { PlatformReady } from '../../app/platform-ready';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
@@ -8,9 +7,8 @@ import { AUDIO_FIELDS, OeuvreDetail } from '../../pages/musee-oeuvre/oeuvre-deta
 import { OeuvreDetails } from '../../pages/musee-oeuvre/oeuvre-details';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { LocalStore } from '../../providers/storage/local-store';
-import { FILE_DOWNLOADER_PORT, FILE_NOT_FOUND, FILE_SYSTEM_PORT } from '../../platform/ports';
 import { commentaryUrl, isPlainFileName } from '../commentary-player/commentary-file';
-import { sharedDownload } from '../commentary-player/shared-download';
+import { CommentaryFileStore } from '../commentary-player/commentary-file-store';
 
 /*
  * "Prepare the visit": the details and the commentaries, in the current language, of every
@@ -21,11 +19,11 @@ import { sharedDownload } from '../commentary-player/shared-download';
  * each one (HEAD) while it looks; detail and length requests go out as soon as they can, at most
  * MEASURE_AT_ONCE at a time, and the free space is asked for meanwhile. The file named by an
  * artwork's kept details is measured at once, while its fresh details are on their way; it only
- * counts when the fresh details name the same file (else the file they name is measured then). When the platform tells its free space and the missing files do not
- * fit, that is said instead of offering to start. Running downloads two files at a time (a file
- * whose bytes are all in gives up its place while it is written and renamed) through
- * the downloader port and the same shared-download guard as the players (temporary name, then
- * rename: never a partial file), and goes on while the visitor browses (the service lives for
+ * counts when the fresh details name the same file (else the file they name is measured then).
+ * When the platform tells its free space and the missing files do not fit, that is said instead
+ * of offering to start. Running downloads two files at a time (a file whose bytes are all in
+ * gives up its place while it is written and renamed) through the commentary file store, whose
+ * downloads the players share (temporary name, then rename: never a partial file), and goes on while the visitor browses (the service lives for
  * the whole run). Cancelling stops the downloads under way (their temporary files go); a file
  * finished stays. Every new preparation measures again, so a cancelled or cut one goes on with
  * what is still missing. A language switch takes back an offer or an outcome (they were about
@@ -81,9 +79,7 @@ class Cancelled extends Error {
 export class VisitPreparation {
   private readonly localStore = inject(LocalStore);
   private readonly details = inject(OeuvreDetails);
-  private readonly fileSystem = inject(FILE_SYSTEM_PORT);
-  private readonly downloader = inject(FILE_DOWNLOADER_PORT);
-  private readonly platformReady = inject(PlatformReady);
+  private readonly files = inject(CommentaryFileStore);
   private readonly settings = inject(APP_SETTINGS);
   private readonly language = inject(LanguageService);
 
@@ -124,7 +120,7 @@ export class VisitPreparation {
     if (state.kind !== 'ready') {
       return;
     }
-    const directory = this.fileSystem.storageDirectory();
+    const directory = this.files.knownDirectory();
     if (directory === null) {
       return;
     }
@@ -160,29 +156,31 @@ export class VisitPreparation {
       }
       let allIn!: () => void;
       const received$ = new Promise<void>((resolve) => (allIn = resolve));
-      const done = sharedDownload(this.downloader, planned.url, directory, planned.file, {
-        signal: cancel.signal,
-        onProgress: (bytes, total) => {
-          received.set(planned.file, bytes);
-          report(false);
-          if (total !== null && bytes >= total) {
-            allIn();
-          }
-        },
-      }).done.then(
-        () => {
-          doneFiles++;
-          report(true);
-        },
-        (err: unknown) => {
-          if (!cancel.signal.aborted) {
-            failed++;
-            received.delete(planned.file);
-            console.error('Download error!', err);
-          }
-          report(true);
-        },
-      );
+      const done = this.files
+        .download(planned.url, directory, planned.file, {
+          signal: cancel.signal,
+          onProgress: (bytes, total) => {
+            received.set(planned.file, bytes);
+            report(false);
+            if (total !== null && bytes >= total) {
+              allIn();
+            }
+          },
+        })
+        .done.then(
+          () => {
+            doneFiles++;
+            report(true);
+          },
+          (err: unknown) => {
+            if (!cancel.signal.aborted) {
+              failed++;
+              received.delete(planned.file);
+              console.error('Download error!', err);
+            }
+            report(true);
+          },
+        );
       stored.push(done);
       await Promise.race([done, received$]);
     });
@@ -220,8 +218,7 @@ export class VisitPreparation {
   }
 
   private async plan(): Promise<PreparationState> {
-    await this.platformReady.ready();
-    const directory = this.fileSystem.storageDirectory();
+    const directory = await this.files.directory();
     const base = this.settings.contentServer.baseUrl;
     const lang = this.language.current();
     if (directory === null || base === null || lang === null) {
@@ -232,14 +229,14 @@ export class VisitPreparation {
       (record): record is Oeuvre => record !== null && typeof record === 'object' && 'id' in record,
     );
     // The free space is asked for at once: it does not depend on what is missing.
-    const free = this.fileSystem.freeSpace().catch(() => null);
+    const free = this.files.freeSpace().catch(() => null);
     // Detail and length requests share one limit of requests in flight, so that an artwork's
     // length request never waits for another artwork's; each file is looked up meanwhile.
     const request = atMost(MEASURE_AT_ONCE);
     const lookUp = (file: string): FileLookup => {
       const url = commentaryUrl(base, file);
-      const length = request(() => this.downloader.contentLength(url)).catch(() => null);
-      const onPhone = this.stored(directory, file);
+      const length = request(() => this.files.announcedLength(url)).catch(() => null);
+      const onPhone = this.files.has(directory, file);
       onPhone.catch(() => undefined); // awaited only when the fresh details name this file
       return { file, url, length, onPhone };
     };
@@ -292,17 +289,6 @@ export class VisitPreparation {
     }
     const file = detail[AUDIO_FIELDS[lang]];
     return isPlainFileName(file) ? file : null;
-  }
-
-  private async stored(directory: string, file: string): Promise<boolean> {
-    try {
-      return await this.fileSystem.checkFile(directory, file);
-    } catch (err) {
-      if ((err as { code?: unknown } | null)?.code === FILE_NOT_FOUND) {
-        return false;
-      }
-      throw err;
-    }
   }
 }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/nav.service';
-import { commentaryProviders, fakeDevice } from '../../components/commentary-player/commentary-player-fakes';
+import { commentaryProviders, fakeDevice } from '../../testing/commentary-player-fakes';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';

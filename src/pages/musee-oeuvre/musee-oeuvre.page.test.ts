@@ -9,7 +9,7 @@ import {
   fakeDevice,
   FakeDevice,
   lastHandle,
-} from '../../components/commentary-player/commentary-player-fakes';
+} from '../../testing/commentary-player-fakes';
 import { Backand } from '../../providers/backand/backand';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -107,11 +107,11 @@ describe('MuseeOeuvrePage', () => {
     vi.restoreAllMocks();
   });
 
-  it('subscribes its three channels and sets the footer flags when created', () => {
+  it('subscribes to "oeuvre:reload" (its own player is called, not the bus) and sets the footer flags when created', () => {
     const { device } = setUp();
     expect(
-      ['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c)),
-    ).toEqual([2, 1, 1]);
+      (['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const).map((c) => device.events.handlerCount(c)),
+    ).toEqual([1, 0, 1]);
     expect(localStorage.getItem('show_audio')).toBe('true');
     expect(localStorage.getItem('show_description')).toBe('false');
   });
@@ -279,7 +279,7 @@ describe('MuseeOeuvrePage', () => {
     expect(handle.released).toBe(true);
     expect(device.controls.calls.at(-1)).toBe('destroy');
     expect(
-      ['audio:prepare', 'audio:stop', 'oeuvre:reload'].map((c) => device.events.handlerCount(c)),
+      (['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const).map((c) => device.events.handlerCount(c)),
     ).toEqual([0, 0, 0]);
     expect(vi.getTimerCount()).toBe(0);
   });

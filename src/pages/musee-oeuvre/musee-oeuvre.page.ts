@@ -17,9 +17,12 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { commentaryUrl } from '../../components/commentary-player/commentary-file';
 import { CommentaryControlsComponent } from '../../components/commentary-player/commentary-controls.component';
-import { PreparePayload } from '../../components/commentary-player/commentary-player';
+import {
+  CommentaryPlayer,
+  provideCommentaryPlayer,
+} from '../../components/commentary-player/commentary-player';
+import { CommentaryRequest } from '../../components/commentary-player/commentary-request';
 import { CommentarySliderComponent } from '../../components/commentary-player/commentary-slider.component';
-import { injectCommentaryPlayer } from '../../components/commentary-player/inject-commentary-player';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Oeuvre } from '../../providers/backand/content-records';
@@ -40,8 +43,9 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
  * One artwork of the audio guide: picture, commentary player, title and description. The detail
  * (descriptions and commentary file names) is fetched when the screen is first shown and copied
  * into the record it was opened with; its commentary in the current language is then prepared
- * through "audio:prepare", and again in the new language on "oeuvre:reload". Leaving the screen
- * stops every commentary ("audio:stop") and clears the three audio channels.
+ * by the screen's own player and announced on "audio:prepare" (for a mini player), and again in
+ * the new language on "oeuvre:reload". Leaving the screen stops its player and every other one
+ * ("audio:stop") and clears the three audio channels.
  */
 @Component({
   selector: 'page-musee-oeuvre',
@@ -58,6 +62,7 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
   ],
   templateUrl: './musee-oeuvre.page.html',
   styleUrl: './musee-oeuvre.page.scss',
+  providers: [provideCommentaryPlayer({ controlsSetPlaying: true, refreshView: true, inlineDownload: true })],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
@@ -71,13 +76,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private readonly language = inject(LanguageService);
   readonly labels = inject(ControlLabels).labels;
 
-  readonly player = injectCommentaryPlayer(
-    {
-      controlsSetPlaying: true,
-      refreshView: () => this.cdr.markForCheck(),
-    },
-    { inlineDownload: true },
-  );
+  readonly player = inject(CommentaryPlayer);
   readonly texts = inject(AudioGuideTexts).texts;
   /** A plain web page plays no commentary: the player bar gives way to one line saying so. */
   readonly playsCommentaries = inject(PLATFORM_PORT).isDevice;
@@ -94,7 +93,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   readonly pictureAlt = computed(() => plainText(this.title()));
 
   private left = false;
-  private readonly reloadHandler = (code?: unknown) => {
+  private readonly reloadHandler = (code: LanguageCode) => {
     if (isLanguageCode(code)) {
       this.load(code);
     }
@@ -102,7 +101,6 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    this.player.subscribeChannels();
     this.events.subscribe('oeuvre:reload', this.reloadHandler);
     this.localStore.set('show_audio', true);
     this.localStore.set('show_description', false);
@@ -157,12 +155,13 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
       return;
     }
     const base = this.settings.contentServer.baseUrl;
-    const payload: PreparePayload = {
+    const request: CommentaryRequest = {
       url: base === null ? '' : commentaryUrl(base, file),
       title: pickVariant(this.oeuvre(), 'titreOeuvre', lang),
       file,
     };
-    this.events.publish('audio:prepare', payload);
+    this.player.prepare(request);
+    this.events.publish('audio:prepare', request);
   }
 
   downloadText(download: { message: string; percent: number | null }): string {
@@ -185,11 +184,11 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
 
   private leave(): void {
     this.left = true;
+    this.player.destroy();
     this.events.publish('audio:stop');
     for (const channel of CHANNELS) {
       this.events.unsubscribe(channel);
     }
-    this.player.destroy();
   }
 
   private variant(field: string): string {

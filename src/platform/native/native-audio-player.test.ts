@@ -1,9 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { CompletedListener, NativeAudio } from '@capgo/native-audio';
 
-import { MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED } from '../ports';
-import { CommentaryPlayer } from '../../components/commentary-player/commentary-player';
-import { deviceDeps, fakeDevice } from '../../components/commentary-player/commentary-player-fakes';
+import { AUDIO_PLAYER_PORT, MEDIA_PAUSED, MEDIA_RUNNING, MEDIA_STARTING, MEDIA_STOPPED } from '../ports';
+import { fakeDevice, fakePlayer } from '../../testing/commentary-player-fakes';
 import { NativeAudioPlayer } from './native-audio-player';
 
 /** A native-audio plugin that records its calls and plays one asset at a time, as far as the tests need. */
@@ -175,14 +174,13 @@ describe('native audio player under the commentary player', () => {
     const fake = fakeNativeAudio();
     fake.state.duration = 3;
     const device = fakeDevice({ files: new Set(['oeuvre-7-fr.wav']) });
-    const commentary = new CommentaryPlayer(
+    const commentary = fakePlayer(device, { controlsSetPlaying: true }, undefined, [
       {
-        ...deviceDeps(device),
-        audioPlayer: new NativeAudioPlayer(async () => ({ nativeAudio: fake.nativeAudio })),
+        provide: AUDIO_PLAYER_PORT,
+        useValue: new NativeAudioPlayer(async () => ({ nativeAudio: fake.nativeAudio })),
       },
-      { controlsSetPlaying: true },
-    );
-    commentary.onPrepare({ url: 'http://127.0.0.1/x', title: 'x', file: 'oeuvre-7-fr.wav' });
+    ]);
+    commentary.prepare({ url: 'http://127.0.0.1/x', title: 'x', file: 'oeuvre-7-fr.wav' });
     await vi.advanceTimersByTimeAsync(400);
     expect(commentary.armed()).toBe(true);
     expect(commentary.duration()).toBe(3);
