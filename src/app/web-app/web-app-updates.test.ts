@@ -56,7 +56,10 @@ describe('WebAppUpdates', () => {
     return { updates, ready, promptText, activateUpdate };
   }
 
-  afterEach(() => document.querySelectorAll('update-prompt').forEach((element) => element.remove()));
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('update-prompt').forEach((element) => element.remove());
+  });
 
   it('offers the new version in a live region that exists before its text', async () => {
     const { ready, promptText } = setUp();
@@ -71,8 +74,11 @@ describe('WebAppUpdates', () => {
     const playing = signal(true);
     const unfollow = followPlayer(playing);
     try {
+      vi.useFakeTimers();
       await ready();
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // The prompt is drawn, and its first frame's delay has passed.
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(1000);
       TestBed.tick();
       expect(updates.prompting()).toBe(false);
       expect(promptText()).toBe('');

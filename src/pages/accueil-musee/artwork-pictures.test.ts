@@ -29,7 +29,10 @@ class FakeObserver {
 
 describe('ArtworkPictures', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
   it('draws a picture only near the visible part of the list, and reads one scrolled into view at once', async () => {
     const answers = new Map<number, (url: string | null) => void>();
@@ -45,8 +48,9 @@ describe('ArtworkPictures', () => {
     expect(pictures.shown(first)).toBe('data:image/png;base64,ONE');
 
     // The rest is read a batch at a time: the last record is not asked for yet...
+    vi.useFakeTimers();
     void pictures.readRest(records);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(0);
     expect(answers.has(2)).toBe(true);
     expect(answers.has(100)).toBe(false);
     // ...until its entry comes near the screen.

@@ -39,13 +39,13 @@ describe('mailto composer', () => {
 
   it('opens the address and reports success once a mail program takes the page over', async () => {
     const opened: string[] = [];
-    const composer = new MailtoComposer((url) => {
-      opened.push(url);
-      setTimeout(() => window.dispatchEvent(new Event('blur')), 10);
-    });
+    const composer = new MailtoComposer((url) => opened.push(url));
     await expect(composer.canCompose()).resolves.toBe(true);
-    await composer.open({ ...EMPTY, to: ['reservation@example.org'] });
+    const opening = composer.open({ ...EMPTY, to: ['reservation@example.org'] });
     expect(opened).toEqual(['mailto:reservation@example.org']);
+    // The mail program comes to the front: the page loses the focus.
+    window.dispatchEvent(new Event('blur'));
+    await opening;
   });
 
   it('reports failure when nothing takes the address', async () => {
