@@ -21,3 +21,23 @@ export async function listenForEvent(page: Page, type: string): Promise<() => Pr
     await listening.dispose();
   };
 }
+
+/** Counts the events `type` the document sees from now on; the function it gives reads the count. */
+export async function countEvents(page: Page, type: string): Promise<() => Promise<number>> {
+  const counter = await page.evaluateHandle((name) => {
+    const state = { count: 0 };
+    document.addEventListener(name, () => state.count++);
+    return state;
+  }, type);
+  return () => counter.evaluate((state) => state.count);
+}
+
+/**
+ * Resolves once the page has drawn two frames: what the previous step's handlers started (an
+ * overlay's dismissal, say) has begun by then.
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}

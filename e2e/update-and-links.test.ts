@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
+import { afterFrames, countEvents } from './page-events';
 
 const french = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'src', 'assets', 'i18n', 'fr.json'), 'utf8'),
@@ -79,8 +80,10 @@ test.describe('on a phone', () => {
     await expect(button).toHaveText(fr('DOWNLOAD'));
     await expectNoA11yViolations(page, { include: ['ion-alert'] });
 
+    const dismissals = await countEvents(page, 'ionAlertWillDismiss');
     await page.mouse.click(8, 8);
-    await page.waitForTimeout(400);
+    await afterFrames(page);
+    expect(await dismissals()).toBe(0);
     await expect(alert(page)).toBeVisible();
     expect(await openedLinks(page)).toEqual([]);
 
@@ -138,11 +141,12 @@ test.describe('in a browser', () => {
   test.skip(({ isDevice }) => isDevice, 'a browser has no store and no app version');
 
   test('no alert at all, even when the manifest asks for an update', async ({ page }) => {
-    await serveManifest(page, manifest({ current: '9.0.0', enabled: false }));
+    const asked = await serveManifest(page, manifest({ current: '9.0.0', enabled: false }));
     await openApp(page);
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    // The check has its answer, and decides with nothing more to fetch.
+    await expect.poll(asked).toBe(true);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(0);
   });
 });

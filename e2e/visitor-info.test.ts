@@ -20,6 +20,19 @@ async function openHub(page: Page, isDevice: boolean) {
 const tab = (page: Page, lang: 'fr' | 'en' | 'it', key: string) =>
   hub(page).getByRole('tab', { name: t(lang, key) });
 const mapPane = (page: Page) => hub(page).locator('.leaflet-map-pane');
+/**
+ * Whether the map shows zoom level `zoom` with its zoom animation over. The new level's tiles
+ * are asked for as the animation starts, in the same step that marks the map pane as animating.
+ */
+const zoomSettledAt = (page: Page, zoom: number) =>
+  mapPane(page).evaluate(
+    (pane, path) =>
+      !pane.classList.contains('leaflet-zoom-anim') &&
+      [...pane.querySelectorAll('img.leaflet-tile')].some((tile) =>
+        (tile as HTMLImageElement).src.includes(path),
+      ),
+    TILE_PATH + zoom + '/',
+  );
 const popupText = async (page: Page) =>
   squeeze(await hub(page).locator('.leaflet-popup-content').innerText());
 
@@ -77,7 +90,7 @@ test('the map stays where it was moved across a switch to Services and back; its
   await page.mouse.up();
   await hub(page).locator('.leaflet-control-zoom-in').click();
   await expect.poll(() => mapPane(page).getAttribute('style')).toMatch(/translate3d\(-?\d/);
-  await page.waitForTimeout(400); // the zoom animation
+  await expect.poll(() => zoomSettledAt(page, 16)).toBe(true);
   const moved = await mapPane(page).getAttribute('style');
   const tiles = await hub(page).locator('.leaflet-tile-container').first().getAttribute('style');
 

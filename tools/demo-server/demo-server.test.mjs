@@ -524,6 +524,20 @@ test('update manifest, map tiles, video stills and watch pages', async () => {
   assert.equal((await request(server.url, '/video/watch?v=<script>')).status, 404);
 });
 
+/**
+ * What `find` gives once it gives something. The server logs a request when its connection
+ * closes, which it learns a little after the client gave up: look again after each turn of the
+ * event loop, a bounded number of times.
+ */
+async function logged(find) {
+  for (let turn = 0; turn < 10_000; turn++) {
+    const found = find();
+    if (found) return found;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error('not logged');
+}
+
 /** Sends a GET and reports what arrived: status, headers, bytes, and whether the answer ended. */
 function probe(base, rawPath, { headers = {}, waitMs = 2000 } = {}) {
   const { hostname, port } = new URL(base);
@@ -551,8 +565,9 @@ test('hang, html-200 and short rules, in-process: exact paths and paths below a 
   try {
     const hung = await probe(server.url, '/talvene/datas/expo.json?x=1', { ...withToken(), waitMs: 300 });
     assert.equal(hung.answered, false, 'a path below the rule never answers');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const entry = server.requests.findLast((r) => r.path === '/talvene/datas/expo.json?x=1');
+    const entry = await logged(() =>
+      server.requests.findLast((r) => r.path === '/talvene/datas/expo.json?x=1'),
+    );
     assert.deepEqual(
       [entry.status, entry.aborted],
       [0, true],
