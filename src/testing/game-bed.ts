@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService, StackEntry } from '../app/nav.service';
 import { ScreenName } from '../app/screen-registry';
+import { STORAGE_PERSISTENCE_PORT } from '../platform/ports';
 import { Backand } from '../providers/backand/backand';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';
 import { BlobStore } from '../providers/storage/blob-store';
@@ -73,6 +74,7 @@ export async function gameBed<T>(component: Type<T>, options: GameBedOptions = {
       provideTranslateService(),
       { provide: NavService, useValue: nav },
       { provide: EventLoggerProvider, useValue: logger },
+      { provide: STORAGE_PERSISTENCE_PORT, useValue: { keep: vi.fn(() => Promise.resolve()) } },
       { provide: LanguageService, useValue: { current: signal(options.lang ?? 'en') } },
       { provide: BlobStore, useValue: { getItem: (key: string) => Promise.resolve(blobs[key] ?? null) } },
       { provide: Backand, useValue: { getMentions: options.getMentions ?? (() => Promise.resolve([])) } },

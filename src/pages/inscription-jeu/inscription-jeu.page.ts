@@ -8,6 +8,7 @@ import { NavService } from '../../app/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
+import { STORAGE_PERSISTENCE_PORT } from '../../platform/ports';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
@@ -40,6 +41,7 @@ import { brokenRuleKeys, registrationForm, RegistrationField } from '../main/reg
 export class InscriptionJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly logger = inject(EventLoggerProvider);
+  private readonly storage = inject(STORAGE_PERSISTENCE_PORT);
   private readonly prenomInput = viewChild<ElementRef<HTMLInputElement>>('prenomInput');
   private readonly ageInput = viewChild<ElementRef<HTMLInputElement>>('ageInput');
 
@@ -76,6 +78,7 @@ export class InscriptionJeuPage extends MainPage {
     this.logger.logEvent('Inscription', { Age: age, Prénom: prenom });
     this.localStore.set('age', age);
     this.localStore.set('prenom', prenom);
+    void this.storage.keep();
     await this.nav.push('ChoixArtisteJeuPage');
   }
 

@@ -14,10 +14,12 @@ import {
   PLATFORM_PORT,
   SPLASH_SCREEN_PORT,
   STATUS_BAR_PORT,
+  STORAGE_PERSISTENCE_PORT,
   VIDEO_PLAYER_PORT,
 } from '../ports';
 import { MailtoComposer } from '../shared/mailto-composer';
 import { WatchPageVideoPlayer } from '../shared/watch-page-video-player';
+import { WebStoragePersistence } from '../shared/web-storage-persistence';
 import { WindowOpener } from '../shared/window-opener';
 import { BrowserAppInfo } from './browser-app-info';
 import { BrowserAudioPlayer } from './browser-audio-player';
@@ -42,6 +44,7 @@ export function browserProviders(settings: AppSettings): Provider[] {
     { provide: EXTERNAL_OPENER_PORT, useFactory: () => new WindowOpener() },
     { provide: FILE_SYSTEM_PORT, useFactory: () => new BrowserFileSystem() },
     { provide: FILE_DOWNLOADER_PORT, useFactory: () => new BrowserFileDownloader() },
+    { provide: STORAGE_PERSISTENCE_PORT, useFactory: () => new WebStoragePersistence() },
     { provide: AUDIO_PLAYER_PORT, useFactory: () => new BrowserAudioPlayer() },
     { provide: MEDIA_CONTROLS_PORT, useFactory: () => new BrowserMediaControls() },
     { provide: EMAIL_COMPOSER_PORT, useFactory: () => new MailtoComposer() },

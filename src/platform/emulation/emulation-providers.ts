@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 
 import { AppSettings, DeviceEmulationSettings } from '../../app/settings/app-settings';
 import {
@@ -14,11 +14,14 @@ import {
   PLATFORM_PORT,
   SPLASH_SCREEN_PORT,
   STATUS_BAR_PORT,
+  STORAGE_PERSISTENCE_PORT,
   VIDEO_PLAYER_PORT,
 } from '../ports';
+import { KeepingDownloader } from '../shared/keeping-downloader';
 import { MailtoComposer } from '../shared/mailto-composer';
 import { MediaSessionControls } from '../shared/media-session-controls';
 import { WatchPageVideoPlayer } from '../shared/watch-page-video-player';
+import { WebStoragePersistence } from '../shared/web-storage-persistence';
 import { WindowOpener } from '../shared/window-opener';
 import { EmulatedAppInfo } from './emulated-app-info';
 import { EmulatedDeviceLanguage } from './emulated-device-language';
@@ -54,8 +57,13 @@ export function emulationProviders(
     { provide: FILE_SYSTEM_PORT, useFactory: () => new OpfsFileSystem(opfs) },
     {
       provide: FILE_DOWNLOADER_PORT,
-      useFactory: () => new OpfsFileDownloader(opfs, settings.downloadIdleTimeoutMs),
+      useFactory: () =>
+        new KeepingDownloader(
+          new OpfsFileDownloader(opfs, settings.downloadIdleTimeoutMs),
+          inject(STORAGE_PERSISTENCE_PORT),
+        ),
     },
+    { provide: STORAGE_PERSISTENCE_PORT, useFactory: () => new WebStoragePersistence() },
     { provide: AUDIO_PLAYER_PORT, useFactory: () => new HtmlAudioPlayer(opfs) },
     { provide: MEDIA_CONTROLS_PORT, useFactory: () => new MediaSessionControls(new WebMediaSession()) },
     { provide: EMAIL_COMPOSER_PORT, useFactory: () => new MailtoComposer() },

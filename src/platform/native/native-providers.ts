@@ -15,6 +15,7 @@ import {
   PlatformKind,
   SPLASH_SCREEN_PORT,
   STATUS_BAR_PORT,
+  STORAGE_PERSISTENCE_PORT,
   VIDEO_PLAYER_PORT,
 } from '../ports';
 import { MediaSessionControls } from '../shared/media-session-controls';
@@ -57,6 +58,8 @@ export function nativeProviders(settings: AppSettings, kind: PlatformKind): Prov
         new NativeFileDownloader(plugins, inject(NativeFileSystem), settings.downloadIdleTimeoutMs),
     },
     { provide: AUDIO_PLAYER_PORT, useFactory: () => new NativeAudioPlayer(plugins) },
+    // A phone clears an app's data only when the visitor asks it to: nothing to ask for.
+    { provide: STORAGE_PERSISTENCE_PORT, useValue: { keep: () => Promise.resolve() } },
     {
       provide: MEDIA_CONTROLS_PORT,
       useFactory: () => new MediaSessionControls(new PluginMediaSession(plugins)),

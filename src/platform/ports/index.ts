@@ -12,3 +12,4 @@ export * from './audio-player.port';
 export * from './media-controls.port';
 export * from './email-composer.port';
 export * from './video-player.port';
+export * from './storage-persistence.port';
