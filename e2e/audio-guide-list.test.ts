@@ -3,7 +3,15 @@
 import type { Page } from '@playwright/test';
 
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import { audioGuideTile, LANGS, switchLanguage, tapMenuRow, topScreen, variant } from './audio-guide-helpers';
+import {
+  audioGuideTile,
+  type Lang,
+  LANGS,
+  switchLanguage,
+  tapMenuRow,
+  topScreen,
+  variant,
+} from './audio-guide-helpers';
 import { openHome } from './audio-guide-player-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 
@@ -13,8 +21,19 @@ type Artwork = (typeof museum.artworks)[number];
 const stored = [...museum.artworks].sort((a, b) =>
   a.titreOeuvreFr < b.titreOeuvreFr ? -1 : a.titreOeuvreFr > b.titreOeuvreFr ? 1 : 0,
 );
-/** What the list shows, top to bottom: the introduction items, then the artworks, each in the stored order. */
-const shown = [...stored.filter((a) => !a.oeuvre), ...stored.filter((a) => a.oeuvre)];
+/**
+ * What the list shows, top to bottom: the introduction items by title in the language, then the
+ * artworks by stop number (every artwork of the demo museum has one).
+ */
+function shownIn(lang: Lang): Artwork[] {
+  const collator = new Intl.Collator(lang, { sensitivity: 'base', numeric: true, ignorePunctuation: true });
+  const introduction = stored
+    .filter((a) => !a.oeuvre)
+    .sort((a, b) => collator.compare(variant(a, 'titreOeuvre', lang), variant(b, 'titreOeuvre', lang)));
+  const grid = stored.filter((a) => a.oeuvre).sort((a, b) => Number(a.numeroOeuvre) - Number(b.numeroOeuvre));
+  return [...introduction, ...grid];
+}
+const shown = shownIn('fr');
 
 const list = (page: Page) => topScreen(page, 'page-accueil-musee');
 
@@ -32,25 +51,32 @@ async function titles(page: Page): Promise<string[]> {
   return list(page).locator('.artwork .title').allTextContents();
 }
 
-/** Marks the drawn entries, so that a rebuilt list (new elements) shows. */
-async function markEntries(page: Page): Promise<void> {
+/** Marks the drawn entries with their artwork id, so that a rebuilt list (new elements) shows. */
+async function markEntries(page: Page, lang: Lang): Promise<void> {
+  const ids = shownIn(lang).map((a) => String(a.id));
   await list(page)
     .locator('.artwork')
-    .evaluateAll((buttons) => buttons.forEach((button, i) => button.setAttribute('data-probe', String(i))));
+    .evaluateAll(
+      (buttons, ids) => buttons.forEach((button, i) => button.setAttribute('data-probe', ids[i])),
+      ids,
+    );
 }
 
-async function expectSameEntries(page: Page): Promise<void> {
+/** The entries are the elements marked, in the order of the language now shown. */
+async function expectSameEntries(page: Page, lang: Lang): Promise<void> {
   const probes = await list(page)
     .locator('.artwork')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-probe')));
-  expect(probes).toEqual(shown.map((_, i) => String(i)));
+  expect(probes).toEqual(shownIn(lang).map((a) => String(a.id)));
 }
 
 function screenLogs(lines: readonly string[]): string[] {
   return lines.filter((line) => line === 'Analytics screen: AccueilMuseePage');
 }
 
-test('lists the introduction items first, then the artworks in the stored order', async ({ page }) => {
+test('lists the introduction items first, then the artworks by stop number, each with its number', async ({
+  page,
+}) => {
   const lang = await openHome(page);
   const storedIds = await page.evaluate(() =>
     (JSON.parse(localStorage.getItem('oeuvres') ?? '[]') as { id: number }[]).map((r) => r.id),
@@ -61,24 +87,23 @@ test('lists the introduction items first, then the artworks in the stored order'
   const introduction = list(page).locator('.introduction .artwork');
   const grid = list(page).locator('.grid .artwork');
   await expect(introduction).toHaveCount(shown.filter((a) => !a.oeuvre).length);
-  expect(await titles(page)).toEqual(shown.map((a) => variant(a, 'titreOeuvre', lang)));
-
-  // Each entry: its own picture and its title as plain text.
-  const entries = await list(page)
-    .locator('.artwork')
-    .evaluateAll((buttons) =>
-      buttons.map((button) => {
-        const title = button.querySelector('.title')!;
-        return {
-          src: button.querySelector('img')?.getAttribute('src'),
-          title: title.textContent,
-          markup: title.children.length,
-        };
-      }),
-    );
-  expect(entries).toEqual(
-    shown.map((a) => ({ src: pictureOf(a), title: variant(a, 'titreOeuvre', lang), markup: 0 })),
+  expect(await titles(page)).toEqual(shownIn(lang).map((a) => variant(a, 'titreOeuvre', lang)));
+  expect(await grid.locator('.number').allTextContents()).toEqual(
+    shownIn(lang)
+      .filter((a) => a.oeuvre)
+      .map((a) => ({ fr: 'N° ', en: 'No. ', it: 'N. ' })[lang] + a.numeroOeuvre),
   );
+
+  // Each entry: its own picture (drawn once the entry comes near the screen) and its title as
+  // plain text.
+  const expected = shownIn(lang);
+  for (const [i, artwork] of expected.entries()) {
+    const entry = list(page).locator('.artwork').nth(i);
+    await entry.scrollIntoViewIfNeeded();
+    await expect(entry.locator('img')).toHaveAttribute('src', pictureOf(artwork));
+    await expect(entry.locator('.title')).toHaveText(variant(artwork, 'titreOeuvre', lang));
+    await expect(entry.locator('.title > *')).toHaveCount(0);
+  }
 
   // Introduction items span the width; the artworks go two by two (measured once the pictures
   // and the screen's slide-in have settled).
@@ -114,27 +139,32 @@ test('from the side menu the list is the root, and a language switch renames eve
     ),
   ).toEqual(['page-accueil-musee']);
 
-  await markEntries(page);
-  const pictures = await list(page)
-    .locator('.artwork img')
-    .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  await markEntries(page, lang);
+  const picturesById = () =>
+    list(page)
+      .locator('.artwork')
+      .evaluateAll((buttons) =>
+        buttons
+          .map((button) => [
+            button.getAttribute('data-probe'),
+            button.querySelector('img')?.getAttribute('src'),
+          ])
+          .sort(),
+      );
+  const pictures = await picturesById();
   const other = LANGS.find((code) => code !== lang)!;
   await switchLanguage(page, lang, other);
-  await expect.poll(() => titles(page)).toEqual(shown.map((a) => variant(a, 'titreOeuvre', other)));
-  await expectSameEntries(page);
-  expect(
-    await list(page)
-      .locator('.artwork img')
-      .evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
-  ).toEqual(pictures);
+  await expect.poll(() => titles(page)).toEqual(shownIn(other).map((a) => variant(a, 'titreOeuvre', other)));
+  await expectSameEntries(page, other);
+  expect(await picturesById()).toEqual(pictures);
   expect(screenLogs(consoleLines)).toHaveLength(1);
 });
 
 test('coming back from an artwork keeps the list as it was, built once', async ({ page, consoleLines }) => {
-  await openHome(page);
+  const lang = await openHome(page);
   await openListFromTile(page);
   await expect(list(page).locator('.nav-back-button')).toBeVisible();
-  await markEntries(page);
+  await markEntries(page, lang);
 
   await list(page).locator('.grid .artwork').first().click();
   const artwork = topScreen(page, 'page-musee-oeuvre');
@@ -146,7 +176,7 @@ test('coming back from an artwork keeps the list as it was, built once', async (
   await expect(artwork).toHaveCount(0);
 
   await expect(list(page)).toBeVisible();
-  await expectSameEntries(page);
+  await expectSameEntries(page, lang);
   expect(screenLogs(consoleLines)).toHaveLength(1);
 });
 

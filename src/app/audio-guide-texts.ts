@@ -83,6 +83,36 @@ const TEXTS = {
     en: 'The commentaries could not be listed. Check the connection.',
     it: 'Non è stato possibile elencare i commenti. Controlla la connessione.',
   },
+  stopNumber: { fr: 'N° {{number}}', en: 'No. {{number}}', it: 'N. {{number}}' },
+  keypadLabel: { fr: 'Numéro sur le cartel', en: 'Number on the label', it: 'Numero sul cartellino' },
+  keypadDigits: { fr: 'Chiffres', en: 'Digits', it: 'Cifre' },
+  keypadErase: { fr: 'Effacer un chiffre', en: 'Delete a digit', it: 'Cancella una cifra' },
+  keypadGo: { fr: 'Aller', en: 'Go', it: 'Vai' },
+  keypadUnknown: {
+    fr: 'Aucune œuvre ne porte le numéro {{number}}',
+    en: 'No artwork has the number {{number}}',
+    it: 'Nessuna opera ha il numero {{number}}',
+  },
+  searchRegion: { fr: 'Rechercher une œuvre', en: 'Search the artworks', it: 'Cerca un’opera' },
+  searchField: { fr: 'Titre ou numéro', en: 'Title or number', it: 'Titolo o numero' },
+  searchClear: { fr: 'Effacer la recherche', en: 'Clear the search', it: 'Cancella la ricerca' },
+  searchCountOne: { fr: '{{count}} œuvre', en: '{{count}} artwork', it: '{{count}} opera' },
+  searchCountOther: { fr: '{{count}} œuvres', en: '{{count}} artworks', it: '{{count}} opere' },
+  searchNone: {
+    fr: 'Aucune œuvre ne correspond à « {{query}} »',
+    en: 'No artwork matches “{{query}}”',
+    it: 'Nessuna opera corrisponde a «{{query}}»',
+  },
+  notInGuide: {
+    fr: 'Cette œuvre n’est pas dans le guide',
+    en: 'This artwork is not in the guide',
+    it: 'Quest’opera non è nella guida',
+  },
+  toArtworkList: {
+    fr: 'Voir la liste des œuvres',
+    en: 'See the artwork list',
+    it: 'Vedi l’elenco delle opere',
+  },
 } satisfies OwnTexts<string>;
 
 export type AudioGuideText = keyof typeof TEXTS;

@@ -23,7 +23,12 @@ import { PrepareVisitComponent } from '../../components/prepare-visit/prepare-vi
 import { PLATFORM_PORT } from '../../platform/ports';
 import { ArtworkEntryComponent } from './artwork-entry.component';
 import { ArtworkListEmptyComponent } from './artwork-list-empty.component';
+import { ArtworkKeypadComponent } from './artwork-keypad.component';
+import { displayOrder } from './artwork-order';
 import { ArtworkPictures } from './artwork-pictures';
+import { ArtworkSearchIndex } from './artwork-search';
+import { ArtworkSearchComponent } from './artwork-search.component';
+import { StopNumberIndex } from './stop-number-index';
 
 /** Entries drawn at once: more than the tallest phone screen shows. */
 const FIRST_SCREEN = 24;
@@ -32,8 +37,11 @@ const CHUNK = 60;
 
 /**
  * The audio guide's artwork list. It is built once per screen from the stored list and the
- * pictures; introduction items come first at full width, then a grid of two columns.
- * A screen that found no artwork tries again each time it is shown.
+ * pictures; introduction items come first at full width, then a grid of two columns, each shown
+ * in display order (`displayOrder`: by stop number, else by title in the current language).
+ * A search field narrows both to the entries that match; when the artworks carry stop numbers,
+ * a keypad opens one by its number. A screen that found no artwork tries again each time it is
+ * shown.
  *
  * However long the list, opening it costs the same: the first screen is drawn as soon as its
  * own pictures are read, the other entries are added a chunk per task after it, and pictures
@@ -51,6 +59,8 @@ const CHUNK = 60;
     ArtworkEntryComponent,
     PrepareVisitComponent,
     ArtworkListEmptyComponent,
+    ArtworkKeypadComponent,
+    ArtworkSearchComponent,
   ],
   templateUrl: './accueil-musee.page.html',
   styleUrl: './accueil-musee.page.scss',
@@ -70,11 +80,26 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   readonly isDevice = inject(PLATFORM_PORT).isDevice;
   readonly pictures = new ArtworkPictures((record) => this.readPicture(record));
 
-  /** How many entries (introduction items first) are in the page so far. */
+  /** The search field's text. */
+  readonly query = signal('');
+  private readonly introductionIndex = computed(
+    () => new ArtworkSearchIndex(displayOrder(this.introduction(), this.lang()), this.lang()),
+  );
+  private readonly oeuvreIndex = computed(
+    () => new ArtworkSearchIndex(displayOrder(this.oeuvres(), this.lang()), this.lang()),
+  );
+  /** The entries shown, in display order, narrowed by the search. */
+  readonly shownIntroduction = computed(() => this.introductionIndex().filter(this.query()));
+  readonly shownOeuvres = computed(() => this.oeuvreIndex().filter(this.query()));
+  readonly matches = computed(() => this.shownIntroduction().length + this.shownOeuvres().length);
+  /** The records by stop number; the keypad is offered only when it holds one. */
+  readonly stopNumbers = computed(() => new StopNumberIndex([...this.introduction(), ...this.oeuvres()]));
+
+  /** How many shown entries (introduction items first) are in the page so far. */
   private readonly drawn = signal(0);
-  readonly drawnIntroduction = computed(() => this.introduction().slice(0, this.drawn()));
+  readonly drawnIntroduction = computed(() => this.shownIntroduction().slice(0, this.drawn()));
   readonly drawnOeuvres = computed(() =>
-    this.oeuvres().slice(0, Math.max(0, this.drawn() - this.introduction().length)),
+    this.shownOeuvres().slice(0, Math.max(0, this.drawn() - this.shownIntroduction().length)),
   );
   /** The entries of the first screen: drawn with their pictures before the list is measured. */
   firstScreen: ReadonlySet<Oeuvre> = new Set();
@@ -96,6 +121,14 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     void this.nav.push('MuseeOeuvrePage', { oeuvre });
   }
 
+  /** A new search text: the matching entries are drawn afresh, the first screen at once. */
+  search(query: string): void {
+    this.query.set(query);
+    const total = this.matches();
+    this.drawn.set(Math.min(FIRST_SCREEN, total));
+    this.drawRest(total);
+  }
+
   async buildList(): Promise<void> {
     if (this.oeuvres().length > 0 || this.building) {
       return;
@@ -109,15 +142,15 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
       const records = list.filter((record) => record !== null && typeof record === 'object');
       const introduction = records.filter((record) => record.oeuvre !== true);
       const oeuvres = records.filter((record) => record.oeuvre === true);
-      const entries = [...introduction, ...oeuvres];
+      const entries = [...displayOrder(introduction, this.lang()), ...displayOrder(oeuvres, this.lang())];
       this.firstScreen = new Set(entries.slice(0, FIRST_SCREEN));
       await this.pictures.readFirst(records.filter((record) => this.firstScreen.has(record)));
       this.introduction.set(introduction);
       this.oeuvres.set(oeuvres);
       this.rows.set(Array.from({ length: Math.ceil(oeuvres.length / 2) }, (_, i) => i));
       this.listEmpty.set(records.length === 0);
-      this.drawn.set(Math.min(FIRST_SCREEN, entries.length));
-      this.drawRest(entries.length);
+      this.drawn.set(Math.min(FIRST_SCREEN, this.matches()));
+      this.drawRest(this.matches());
       this.followScrolling();
       await this.pictures.readRest(records);
     } finally {

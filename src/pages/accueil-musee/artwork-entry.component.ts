@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   input,
@@ -9,11 +10,14 @@ import {
   output,
 } from '@angular/core';
 
+import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { fill } from '../../app/own-texts';
 import { OfflineMarkComponent } from '../../components/prepare-visit/offline-mark.component';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { ArtworkPictures } from './artwork-pictures';
+import { stopNumber } from './stop-number';
 
 /**
  * One entry of the artwork list, drawn on the list's own `li`: its picture (while near the
@@ -29,6 +33,9 @@ import { ArtworkPictures } from './artwork-pictures';
         <img [src]="url" alt="" />
       } @else {
         <span class="no-picture"></span>
+      }
+      @if (number(); as number) {
+        <span class="number">{{ fill(texts().stopNumber, { number }) }}</span>
       }
       <span class="title">{{ artworkEntry() | pick: 'titreOeuvre' : lang() }}</span>
       @if (offlineMark()) {
@@ -50,6 +57,9 @@ export class ArtworkEntryComponent implements OnInit, OnDestroy {
   readonly startsNear = input(false);
   readonly opened = output();
   readonly lang = inject(LanguageService).current;
+  readonly texts = inject(AudioGuideTexts).texts;
+  readonly number = computed(() => stopNumber(this.artworkEntry()));
+  readonly fill = fill;
   private readonly element = inject(ElementRef<Element>).nativeElement;
 
   ngOnInit(): void {

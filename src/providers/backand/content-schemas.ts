@@ -40,6 +40,8 @@ export const OeuvreSchema = v.object({
   oeuvre: v.optional(v.boolean()),
   ...variants('titreOeuvre'),
   blob: PictureTextSchema,
+  /** The stop number printed on the artwork's label: 1 to 4 digits; absent when it has none. */
+  numeroOeuvre: v.optional(v.string()),
 });
 
 export const OeuvreDetailSchema = v.object({

@@ -9,10 +9,15 @@ export const LONG_COMMENTARY_ARTWORK_ID = 24;
 /** Artwork whose three commentaries last exactly 3 s (a quick end of playback). */
 export const SHORT_COMMENTARY_ARTWORK_ID = 7;
 
+// Every artwork of the grid carries the stop number printed on its label. The numbers follow
+// neither the ids nor the titles, and some start with the digits of others ("1", "12", "105"),
+// so that ordering by number and the keypad's wait for a longer number both show.
+
 export const ARTWORKS = [
   {
     id: 24,
     oeuvre: true,
+    number: '12',
     motif: 'panorama',
     title: {
       fr: "Vue d'Ostrel depuis les collines",
@@ -38,6 +43,7 @@ export const ARTWORKS = [
   {
     id: 7,
     oeuvre: true,
+    number: '3',
     motif: 'interior',
     title: {
       fr: "l'atelier sous la verrière",
@@ -63,6 +69,7 @@ export const ARTWORKS = [
   {
     id: 41,
     oeuvre: true,
+    number: '1',
     motif: 'stillLife',
     title: { fr: 'Nature morte aux citrons', en: 'Still Life with Lemons', it: 'Natura morta con limoni' },
     description: {
@@ -107,6 +114,7 @@ export const ARTWORKS = [
   {
     id: 33,
     oeuvre: true,
+    number: '27',
     motif: 'storm',
     title: {
       fr: "Étude pour un ciel d'orage",
@@ -131,6 +139,7 @@ export const ARTWORKS = [
   {
     id: 12,
     oeuvre: true,
+    number: '5',
     motif: 'harbour',
     title: {
       fr: "Le Port d'Ostrel au matin",
@@ -155,6 +164,7 @@ export const ARTWORKS = [
   {
     id: 3,
     oeuvre: true,
+    number: '14',
     motif: 'portrait',
     title: {
       fr: 'Autoportrait au chapeau vert',
@@ -179,6 +189,7 @@ export const ARTWORKS = [
   {
     id: 58,
     oeuvre: true,
+    number: '8',
     motif: 'river',
     title: { fr: 'les barques de la Sarne', en: 'Boats on the Sarne', it: 'Le barche della Sarne' },
     description: {
@@ -199,6 +210,7 @@ export const ARTWORKS = [
   {
     id: 28,
     oeuvre: true,
+    number: '21',
     motif: 'garden',
     title: {
       fr: 'Jardin de la villa Mérande',
@@ -247,6 +259,7 @@ export const ARTWORKS = [
   {
     id: 46,
     oeuvre: true,
+    number: '30',
     motif: 'market',
     title: {
       fr: 'Marché aux fleurs, place Haute',
@@ -271,6 +284,7 @@ export const ARTWORKS = [
   {
     id: 15,
     oeuvre: true,
+    number: '2',
     motif: 'bridge',
     title: { fr: 'Le Pont des Tanneurs', en: "The Tanners' Bridge", it: 'Il ponte dei Conciatori' },
     description: {
@@ -291,6 +305,7 @@ export const ARTWORKS = [
   {
     id: 60,
     oeuvre: true,
+    number: '18',
     motif: 'reader',
     title: {
       fr: 'Portrait de Lise lisant',
@@ -315,6 +330,7 @@ export const ARTWORKS = [
   {
     id: 52,
     oeuvre: true,
+    number: '9',
     motif: 'river',
     title: {
       fr: 'Baigneuses au bord de la Sarne',
@@ -339,6 +355,7 @@ export const ARTWORKS = [
   {
     id: 37,
     oeuvre: true,
+    number: '105',
     motif: 'quay',
     title: { fr: 'Ombres sur le quai', en: 'Shadows on the Quay', it: 'Ombre sul molo' },
     description: {

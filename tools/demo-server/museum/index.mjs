@@ -106,6 +106,7 @@ function buildMuseum() {
     oeuvre: a.oeuvre,
     ...fields('titreOeuvre', a.title),
     blob: mediaBlobText(artworkPictures.get(a.id)),
+    ...(a.number === undefined ? {} : { numeroOeuvre: a.number }),
   }));
   const artworkDetails = new Map(
     ARTWORKS.map((a) => [
