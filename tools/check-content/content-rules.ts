@@ -108,6 +108,7 @@ export function checkSnapshot(
 ): Finding[] {
   const findings: Finding[] = [];
   for (const name of LIST_DOCUMENTS) findings.push(...checkList(name, snapshot.lists[name], limits));
+  findings.push(...checkStopNumbers(snapshot.lists['oeuvres.json']));
   findings.push(...checkGame(snapshot.lists['games.json'], snapshot.lists['artists.json']));
   findings.push(...checkQuizAnswers(snapshot.lists['quizzs.json'], snapshot.lists['artists.json']));
   for (const [id, detail] of snapshot.details) {
@@ -278,6 +279,65 @@ function checkVariants(record: Json, base: string, place: Place, prefix: string)
       `the ${names(empty)} text${empty.length === 1 ? ' is' : 's are'} empty while ${others}: those visitors see nothing there`,
     ),
   ];
+}
+
+/**
+ * The stop numbers of the artworks (`numeroOeuvre`, the number on the label that the keypad
+ * opens): each 1 to 4 digits and none given twice; and either every artwork of the grid has one
+ * or none does, since a visitor cannot type the number of an artwork whose label shows none.
+ */
+function checkStopNumbers(fetched: Fetched): Finding[] {
+  const document = 'oeuvres.json';
+  if (!('value' in fetched) || !Array.isArray(fetched.value)) return [];
+  const findings: Finding[] = [];
+  const owners = new Map<string, string>();
+  const withNumber: string[] = [];
+  const without: string[] = [];
+  fetched.value.forEach((record, index) => {
+    if (!isObject(record)) return;
+    const label = recordLabel('artwork', record, index);
+    const number = record['numeroOeuvre'];
+    const place = { document, record: label, field: 'numeroOeuvre' };
+    if (number === undefined) {
+      if (record['oeuvre'] === true) without.push(label);
+      return;
+    }
+    if (typeof number !== 'string') return; // reported by the record's form
+    if (record['oeuvre'] === true) withNumber.push(label);
+    if (!/^\d{1,4}$/.test(number)) {
+      findings.push(
+        error(
+          'stop-number',
+          place,
+          `is ${JSON.stringify(number)}, not a number of 1 to 4 digits: the list shows none and the keypad cannot open it`,
+        ),
+      );
+      return;
+    }
+    const owner = owners.get(number);
+    if (owner !== undefined) {
+      findings.push(
+        error(
+          'duplicate-stop-number',
+          place,
+          `the number ${number} is also that of ${owner}: the keypad opens only ${owner}`,
+        ),
+      );
+    } else {
+      owners.set(number, label);
+    }
+  });
+  if (withNumber.length > 0 && without.length > 0) {
+    findings.push(
+      warning(
+        'stop-numbers-partial',
+        { document },
+        `${withNumber.length} artwork(s) have a stop number and ${without.length} have none ` +
+          `(${joinWords(without)}): those are listed after the numbered ones and cannot be opened by number`,
+      ),
+    );
+  }
+  return findings;
 }
 
 /** The riddle and puzzle rules, over the whole game list. */

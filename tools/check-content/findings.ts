@@ -9,6 +9,8 @@ export const ERROR_KINDS = [
   'missing-field',
   'wrong-type',
   'duplicate-id',
+  'stop-number',
+  'duplicate-stop-number',
   'picture-not-json',
   'picture-type',
   'picture-base64',
@@ -30,6 +32,7 @@ export const ERROR_KINDS = [
 export const WARNING_KINDS = [
   'nothing-to-show',
   'empty-variant',
+  'stop-numbers-partial',
   'programme-fr-empty',
   'picture-oversized',
   'unsafe-html',

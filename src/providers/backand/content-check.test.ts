@@ -70,7 +70,7 @@ function games(): Json[] {
 function lists(): Lists {
   return {
     'oeuvres.json': [
-      { id: 1, oeuvre: true, ...texts('titreOeuvre', 'Artwork 1'), blob: picture() },
+      { id: 1, oeuvre: true, ...texts('titreOeuvre', 'Artwork 1'), blob: picture(), numeroOeuvre: '7' },
       // An introduction item may leave out the "oeuvre" flag.
       {
         id: 2,
@@ -182,6 +182,35 @@ type Fault = [string, (m: Museum) => void, Partial<Finding> & Pick<Finding, 'kin
 
 // One fault per error kind, each on a record of its own, so that they can also all be made at once.
 const ERRORS: Fault[] = [
+  [
+    'a stop number that is not 1 to 4 digits',
+    (m) => (m.lists['oeuvres.json'][1]['numeroOeuvre'] = '12a'),
+    {
+      kind: 'stop-number',
+      document: 'oeuvres.json',
+      record: 'artwork 2',
+      field: 'numeroOeuvre',
+      message: 'is "12a", not a number of 1 to 4 digits: the list shows none and the keypad cannot open it',
+    },
+  ],
+  [
+    'a stop number given twice',
+    (m) =>
+      m.lists['oeuvres.json'].push({
+        id: 3,
+        oeuvre: false,
+        ...texts('titreOeuvre', 'Plan'),
+        blob: picture(),
+        numeroOeuvre: '7',
+      }),
+    {
+      kind: 'duplicate-stop-number',
+      document: 'oeuvres.json',
+      record: 'artwork 3',
+      field: 'numeroOeuvre',
+      message: 'the number 7 is also that of artwork 1: the keypad opens only artwork 1',
+    },
+  ],
   [
     'a document the server fails',
     (m) => m.problems.set('mentions.json?lang=it', 'the server answered 500 Internal Server Error'),
@@ -417,6 +446,24 @@ const ERRORS: Fault[] = [
 ];
 
 const WARNINGS: Fault[] = [
+  [
+    'artworks with a stop number beside artworks without',
+    (m) =>
+      m.lists['oeuvres.json'].push(
+        ...[4, 5].map((id) => ({
+          id,
+          oeuvre: true,
+          ...texts('titreOeuvre', `Artwork ${id}`),
+          blob: picture(),
+        })),
+      ),
+    {
+      kind: 'stop-numbers-partial',
+      document: 'oeuvres.json',
+      message:
+        '1 artwork(s) have a stop number and 2 have none (artwork 4 and artwork 5): those are listed after the numbered ones and cannot be opened by number',
+    },
+  ],
   [
     'an empty quiz',
     (m) => (m.lists['quizzs.json'] = []),
