@@ -3,9 +3,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/my-app';
-import { AppSettings } from './app/settings/app-settings';
+import { AppSettings } from './settings/app-settings';
 import { loadSettings } from './app/settings/settings-loader';
-import { readTableEarly } from './app/translation-loader';
+import { readTableEarly } from './app/texts/translation-loader';
 import { ContentPreload } from './pages/home/content-preload';
 import { getSuitableLanguage } from './pages/i18n/i18n-constants';
 import { nativeShellPlatform } from './platform/native-shell';

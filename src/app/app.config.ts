@@ -9,13 +9,13 @@ import {
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { I18nModule } from '../pages/i18n/i18n-module';
-import { provideContentLinks } from './content-links';
-import { provideContentSanitizer } from './content-sanitizer';
-import { provideIonic } from './provide-ionic';
-import { prefersReducedMotion } from './reduced-motion';
-import { APP_SETTINGS, AppSettings } from './settings/app-settings';
-import { readStartLanguageTable } from './start-language-table';
-import { TranslationLoader } from './translation-loader';
+import { provideContentLinks } from './content/content-links';
+import { provideContentSanitizer } from './content/content-sanitizer';
+import { provideIonic } from './start-up/provide-ionic';
+import { prefersReducedMotion } from './accessibility/reduced-motion';
+import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { readStartLanguageTable } from './texts/start-language-table';
+import { TranslationLoader } from './texts/translation-loader';
 import { provideWebAppWorker } from './web-app/web-app-worker';
 
 /** `platform`: the ports' implementations, from `providePlatform`. */

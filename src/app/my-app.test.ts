@@ -11,9 +11,9 @@ import {
   STATUS_BAR_PORT,
 } from '../platform/ports';
 import { UpdateService } from '../services/update.service';
-import { Events } from './events';
+import { Events } from './navigation/events';
 import { MyApp } from './my-app';
-import { NavService } from './nav.service';
+import { NavService } from './navigation/nav.service';
 
 async function setUp(kind: PlatformKind = 'android') {
   const calls: string[] = [];

@@ -22,14 +22,14 @@ import { HomePage } from '../pages/home/home.page';
 import { isLanguageCode, LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
 import { DEEP_LINK_PORT, PLATFORM_PORT, SPLASH_SCREEN_PORT, STATUS_BAR_PORT } from '../platform/ports';
-import { matchDeepLink } from './deep-link-routes';
-import { Events } from './events';
-import { FLAGS, MENU_TABLE, MenuEntry } from './menu-entries';
-import { NavService, NavStack } from './nav.service';
-import { PageLanguage } from './page-language';
-import { PlatformReady } from './platform-ready';
-import { ScreenChange } from './screen-change';
-import { SideMenu } from './side-menu';
+import { matchDeepLink } from './navigation/deep-link-routes';
+import { Events } from './navigation/events';
+import { FLAGS, MENU_TABLE, MenuEntry } from './navigation/menu-entries';
+import { NavService, NavStack } from './navigation/nav.service';
+import { PageLanguage } from './accessibility/page-language';
+import { PlatformReady } from './start-up/platform-ready';
+import { ScreenChange } from './accessibility/screen-change';
+import { SideMenu } from './navigation/side-menu';
 
 const SPLASH_DELAY_MS = 100;
 

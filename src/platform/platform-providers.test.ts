@@ -1,7 +1,7 @@
 import { EnvironmentInjector, InjectionToken, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppSettings, DeviceEmulationSettings } from '../app/settings/app-settings';
+import { AppSettings, DeviceEmulationSettings } from '../settings/app-settings';
 import { ConsoleAnalytics } from './analytics/console-analytics';
 import { MatomoAnalytics } from './analytics/matomo-analytics';
 import { NoAnalytics } from './analytics/no-analytics';

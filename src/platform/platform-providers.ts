@@ -1,6 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
 
-import { AppSettings } from '../app/settings/app-settings';
+import { AppSettings } from '../settings/app-settings';
 import { analyticsSink } from './analytics/analytics-sink';
 import { browserProviders } from './browser/browser-providers';
 import { nativeShellPlatform } from './native-shell';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 
-import { APP_SETTINGS } from '../app/settings/app-settings';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { emptySettings } from '../app/settings/settings-validation';
 import { LanguageService } from '../pages/i18n/language.service';
 import { APP_INFO_PORT, EXTERNAL_OPENER_PORT, PLATFORM_PORT, PlatformKind } from '../platform/ports';

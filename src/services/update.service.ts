@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 
-import { APP_SETTINGS } from '../app/settings/app-settings';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { LanguageService } from '../pages/i18n/language.service';
 import { APP_INFO_PORT, EXTERNAL_OPENER_PORT, PLATFORM_PORT } from '../platform/ports';
 import { plainText } from './plain-text';

@@ -2,8 +2,8 @@ import { createEnvironmentInjector, EnvironmentInjector, Provider } from '@angul
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
-import { Events } from '../app/events';
-import { PlatformReady } from '../app/platform-ready';
+import { Events } from '../app/navigation/events';
+import { PlatformReady } from '../app/start-up/platform-ready';
 import { CommentaryFileStore } from '../components/commentary-player/commentary-file-store';
 import {
   CommentaryPlayer,

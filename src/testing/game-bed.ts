@@ -5,8 +5,8 @@ import { Provider, provideZonelessChangeDetection, signal, Type } from '@angular
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { NavService, StackEntry } from '../app/nav.service';
-import { ScreenName } from '../app/screen-registry';
+import { NavService, StackEntry } from '../app/navigation/nav.service';
+import { ScreenName } from '../app/navigation/screen-registry';
 import { STORAGE_PERSISTENCE_PORT } from '../platform/ports';
 import { Backand } from '../providers/backand/backand';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { NavService } from '../app/nav.service';
+import { NavService } from '../app/navigation/nav.service';
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
 

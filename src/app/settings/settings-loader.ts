@@ -1,4 +1,6 @@
-import { AppSettings } from './app-settings';
+// Settings: the deployment's values read before the app starts, and the checks of each value.
+
+import { AppSettings } from '../../settings/app-settings';
 import { emptySettings, validateSettings } from './settings-validation';
 
 export const SETTINGS_PATH = 'assets/settings.json';

@@ -1,4 +1,4 @@
-import { AnalyticsSettings, AppSettings, DeviceEmulationSettings } from './app-settings';
+import { AnalyticsSettings, AppSettings, DeviceEmulationSettings } from '../../settings/app-settings';
 import { LANGUAGE_CODES } from '../../pages/i18n/language-code';
 import { DEFAULT_REQUEST_CEILING_MS, DEFAULT_REQUEST_TIMEOUT_MS } from '../../services/timed-fetch';
 

@@ -1,6 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 
-import { ControlLabels } from '../control-labels';
+import { ControlLabels } from '../texts/control-labels';
 import { WebAppUpdates } from './web-app-updates';
 
 /**

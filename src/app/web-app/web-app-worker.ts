@@ -1,3 +1,5 @@
+// Web app: the offline worker of the browser build and the prompt that offers its new version.
+
 import {
   EnvironmentProviders,
   inject,

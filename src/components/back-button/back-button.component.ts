@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular';
 
-import { ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { NavService } from '../../app/navigation/nav.service';
 
 /** The back button with the app's own arrow icon, for screens that hide the toolkit's one. */
 @Component({

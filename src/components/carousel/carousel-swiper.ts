@@ -1,7 +1,7 @@
 import { register, SwiperContainer } from 'swiper/element';
 import { A11y, Pagination } from 'swiper/modules';
 
-import { prefersReducedMotion } from '../../app/reduced-motion';
+import { prefersReducedMotion } from '../../app/accessibility/reduced-motion';
 
 // The app's carousels: Swiper elements with clickable, named page dots; no autoplay, no loop;
 // slides change at once when the visitor asked for less motion.

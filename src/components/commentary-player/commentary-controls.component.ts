@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
-import { fill } from '../../app/own-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
+import { fill } from '../../app/texts/own-texts';
 import { CommentaryPlayButtonComponent } from './commentary-play-button.component';
 import { CommentaryPlayer } from './commentary-player';
 import { formatTime } from './format-time';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PlatformReady } from '../../app/platform-ready';
+import { PlatformReady } from '../../app/start-up/platform-ready';
 import {
   DownloadOptions,
   FILE_DOWNLOADER_PORT,

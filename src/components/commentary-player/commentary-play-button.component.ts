@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 import { CommentaryPlayer } from './commentary-player';
 
 /** The one play/pause button of a commentary player: play while it is not playing, else pause. */

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonRange } from '@ionic/angular';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 import { CommentaryPlayer } from './commentary-player';
 import { formatDuration, formatTime } from './format-time';
 import { SliderAriaDirective } from './slider-aria.directive';

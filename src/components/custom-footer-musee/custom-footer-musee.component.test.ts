@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { LanguageService } from '../../pages/i18n/language.service';
 import { commentaryProviders, fakeDevice, lastHandle } from '../../testing/commentary-player-fakes';
 import { CustomFooterMuseeComponent } from './custom-footer-musee.component';

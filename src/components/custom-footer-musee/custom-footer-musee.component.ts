@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { IonFooter, IonToolbar } from '@ionic/angular';
 
-import { ControlLabels } from '../../app/control-labels';
-import { Events } from '../../app/events';
-import { NavService } from '../../app/nav.service';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { Events } from '../../app/navigation/events';
+import { NavService } from '../../app/navigation/nav.service';
 import { LocalStore } from '../../providers/storage/local-store';
 import { CommentaryPlayButtonComponent } from '../commentary-player/commentary-play-button.component';
 import { CommentarySliderComponent } from '../commentary-player/commentary-slider.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { NavService } from '../../app/navigation/nav.service';
 
 /** The app header: the logo, and the map icon that opens the floor plans. */
 @Component({

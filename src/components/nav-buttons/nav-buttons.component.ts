@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
-import { ScreenName } from '../../app/screen-registry';
-import { SideMenu } from '../../app/side-menu';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { NavService } from '../../app/navigation/nav.service';
+import { ScreenName } from '../../app/navigation/screen-registry';
+import { SideMenu } from '../../app/navigation/side-menu';
 
 /**
  * The start of a screen's header bar: the side-menu button while the screen is the root, else

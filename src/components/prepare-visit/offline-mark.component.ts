@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { LanguageService } from '../../pages/i18n/language.service';
-import { OeuvreDetails } from '../../pages/musee-oeuvre/oeuvre-details';
+import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { OfflineCommentaries } from './offline-commentaries';
 
 /**

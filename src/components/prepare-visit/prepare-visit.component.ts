@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
-import { fill } from '../../app/own-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
+import { fill } from '../../app/texts/own-texts';
 import { PreparationProgress, VisitPreparation } from './visit-preparation';
 
 const MEGABYTE = 1024 * 1024;

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { PlatformReady } from '../../app/platform-ready';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { PlatformReady } from '../../app/start-up/platform-ready';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageService } from '../../pages/i18n/language.service';
 import { Backand } from '../../providers/backand/backand';
 import {

@@ -1,10 +1,10 @@
 import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
-import { AUDIO_FIELDS, OeuvreDetail } from '../../pages/musee-oeuvre/oeuvre-detail';
-import { OeuvreDetails } from '../../pages/musee-oeuvre/oeuvre-details';
+import { AUDIO_FIELDS, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
+import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { LocalStore } from '../../providers/storage/local-store';
 import { commentaryUrl, isPlainFileName } from '../commentary-player/commentary-file';

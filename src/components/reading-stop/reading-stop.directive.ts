@@ -1,7 +1,7 @@
 import { computed, Directive, inject, input } from '@angular/core';
 
-import { ControlLabels } from '../../app/control-labels';
-import { ScreenName } from '../../app/screen-registry';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { ScreenName } from '../../app/navigation/screen-registry';
 
 /**
  * Makes a screen's text a keyboard stop, named after the screen: a screen whose text can scroll

@@ -5,9 +5,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
-import { LANGUAGE_NAMES } from '../../app/control-labels';
+import { LANGUAGE_NAMES } from '../../app/texts/control-labels';
 import type { MyApp } from '../../app/my-app';
-import { SideMenu } from '../../app/side-menu';
+import { SideMenu } from '../../app/navigation/side-menu';
 import { LanguageService } from '../../pages/i18n/language.service';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { emptySettings } from '../../app/settings/settings-validation';
 import { configureScreenTest } from '../../testing/visitor-screen-testing';
 import { AccesPage } from './acces.page';

@@ -19,8 +19,8 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/control-labels';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageService } from '../i18n/language.service';
 import { linkMapStyles } from './map-styles';
 import { StreetMap, StreetMapNames } from './street-map';

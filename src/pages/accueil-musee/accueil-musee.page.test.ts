@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { PLATFORM_PORT } from '../../platform/ports';

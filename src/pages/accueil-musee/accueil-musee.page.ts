@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';

@@ -10,8 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
-import { fill } from '../../app/own-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
+import { fill } from '../../app/texts/own-texts';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { plainText } from '../../services/plain-text';
 import { LanguageService } from '../i18n/language.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { Backand } from '../../providers/backand/backand';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { asRecordList } from '../../providers/backand/record-list';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
 
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
-import { fill } from '../../app/own-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
+import { fill } from '../../app/texts/own-texts';
 import { LanguageService } from '../i18n/language.service';
 
 let nextId = 0;

@@ -13,7 +13,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { NgTemplateOutlet } from '@angular/common';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 import { BookingButtonComponent } from '../../components/booking-button/booking-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';

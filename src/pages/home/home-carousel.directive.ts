@@ -1,7 +1,7 @@
 import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 
 /**
  * The home screen's carousel. The swiper code is loaded after the first render, so that the

@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NavService } from '../../app/nav.service';
-import { PlatformReady } from '../../app/platform-ready';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { NavService } from '../../app/navigation/nav.service';
+import { PlatformReady } from '../../app/start-up/platform-ready';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { emptySettings } from '../../app/settings/settings-validation';
 import { EXTERNAL_OPENER_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';

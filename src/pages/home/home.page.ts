@@ -3,11 +3,11 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
-import { PlatformReady } from '../../app/platform-ready';
-import { ScreenName } from '../../app/screen-registry';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { NavService } from '../../app/navigation/nav.service';
+import { PlatformReady } from '../../app/start-up/platform-ready';
+import { ScreenName } from '../../app/navigation/screen-registry';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { CustomFooterComponent } from '../../components/custom-footer/custom-footer.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';

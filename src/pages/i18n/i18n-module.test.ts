@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { Events } from '../../app/events';
+import { Events } from '../../app/navigation/events';
 import { DEVICE_LANGUAGE_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { getSuitableLanguage } from './i18n-constants';
 import { I18nModule } from './i18n-module';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { Events } from '../../app/events';
-import { PlatformReady } from '../../app/platform-ready';
+import { Events } from '../../app/navigation/events';
+import { PlatformReady } from '../../app/start-up/platform-ready';
 import { DEVICE_LANGUAGE_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { getSuitableLanguage } from './i18n-constants';
 import { LanguageService } from './language.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ContentLinks } from '../../app/content-links';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { ContentLinks } from '../../app/content/content-links';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { EXTERNAL_OPENER_PORT } from '../../platform/ports';
 import { gameBed } from '../../testing/game-bed';
 import { InfosJeuPage } from './infos-jeu.page';

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import '../../testing/element-part';
 
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { InfosPage } from './infos.page';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } fr
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';

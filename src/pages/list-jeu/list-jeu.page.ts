@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';

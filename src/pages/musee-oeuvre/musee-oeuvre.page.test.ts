@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { NavService } from '../../app/nav.service';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { NavService } from '../../app/navigation/nav.service';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import {
   commentaryProviders,
   deferred,

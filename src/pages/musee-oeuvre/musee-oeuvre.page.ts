@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
 
-import { ControlLabels } from '../../app/control-labels';
-import { Events } from '../../app/events';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { ControlLabels } from '../../app/texts/control-labels';
+import { Events } from '../../app/navigation/events';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { commentaryUrl } from '../../components/commentary-player/commentary-file';
 import { CommentaryControlsComponent } from '../../components/commentary-player/commentary-controls.component';
@@ -31,10 +31,10 @@ import { isLanguageCode, LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
-import { AudioGuideTexts } from '../../app/audio-guide-texts';
+import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { PLATFORM_PORT } from '../../platform/ports';
-import { applyDetail, AUDIO_FIELDS, isOeuvreRecord } from './oeuvre-detail';
-import { OeuvreDetails } from './oeuvre-details';
+import { applyDetail, AUDIO_FIELDS, isOeuvreRecord } from '../../providers/oeuvre-details/oeuvre-detail';
+import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { plainText } from '../../services/plain-text';
 
 const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { emptySettings } from '../../app/settings/settings-validation';
 import { VIDEO_PLAYER_PORT } from '../../platform/ports';
 import { LanguageCode } from '../i18n/language-code';

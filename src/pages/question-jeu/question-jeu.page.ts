@@ -13,9 +13,9 @@ import {
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabel, ControlLabels } from '../../app/control-labels';
-import { NavService } from '../../app/nav.service';
-import { fill } from '../../app/own-texts';
+import { ControlLabel, ControlLabels } from '../../app/texts/control-labels';
+import { NavService } from '../../app/navigation/nav.service';
+import { fill } from '../../app/texts/own-texts';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';

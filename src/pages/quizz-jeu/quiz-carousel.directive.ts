@@ -1,7 +1,7 @@
 import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, output } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 import { relabelDots, startCarousel } from '../../components/carousel/carousel-swiper';
 
 /**

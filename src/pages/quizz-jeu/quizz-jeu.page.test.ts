@@ -4,7 +4,7 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { Backand, ContentError } from '../../providers/backand/backand';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';

@@ -11,7 +11,7 @@ import {
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/control-labels';
+import { ControlLabels } from '../../app/texts/control-labels';
 import { PlainTextPipe } from '../infos/plain-text.pipe';
 import { floorNumber, SERVICE_ENTRIES, ServiceEntry } from './service-entries';
 

@@ -1,4 +1,4 @@
-import { AnalyticsSettings } from '../../app/settings/app-settings';
+import { AnalyticsSettings } from '../../settings/app-settings';
 import { AnalyticsPort } from '../ports';
 import { ConsoleAnalytics } from './console-analytics';
 import { MatomoAnalytics } from './matomo-analytics';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
-import { AppSettings } from '../../app/settings/app-settings';
+import { AppSettings } from '../../settings/app-settings';
 import {
   APP_INFO_PORT,
   AUDIO_PLAYER_PORT,

@@ -1,4 +1,4 @@
-import { DeviceEmulationSettings } from '../../app/settings/app-settings';
+import { DeviceEmulationSettings } from '../../settings/app-settings';
 import { AppInfoPort } from '../ports';
 
 /** The emulated installation's version and build type, as the settings give them. */

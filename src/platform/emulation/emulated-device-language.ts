@@ -1,4 +1,4 @@
-import { DeviceEmulationSettings } from '../../app/settings/app-settings';
+import { DeviceEmulationSettings } from '../../settings/app-settings';
 import { DeviceLanguagePort } from '../ports';
 import { browserLanguage } from '../shared/browser-language';
 

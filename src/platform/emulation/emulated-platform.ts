@@ -1,4 +1,4 @@
-import { DeviceEmulationSettings } from '../../app/settings/app-settings';
+import { DeviceEmulationSettings } from '../../settings/app-settings';
 import { PlatformKind, PlatformPort } from '../ports';
 
 /**

@@ -1,6 +1,6 @@
 import { inject, Provider } from '@angular/core';
 
-import { AppSettings, DeviceEmulationSettings } from '../../app/settings/app-settings';
+import { AppSettings, DeviceEmulationSettings } from '../../settings/app-settings';
 import {
   APP_INFO_PORT,
   AUDIO_PLAYER_PORT,

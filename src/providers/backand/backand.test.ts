@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { emptySettings } from '../../app/settings/settings-validation';
 import { BlobStore } from '../storage/blob-store';
 import { MediaBlob } from '../storage/media-blob';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { BlobStore } from '../storage/blob-store';
 import { LocalStore } from '../storage/local-store';
 import { MediaBlob } from '../storage/media-blob';

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { EMAIL_COMPOSER_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { EmailProvider } from './email';
 

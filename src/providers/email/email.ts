@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { PlatformReady } from '../../app/platform-ready';
-import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { PlatformReady } from '../../app/start-up/platform-ready';
+import { APP_SETTINGS } from '../../settings/app-settings';
 import { EMAIL_COMPOSER_PORT, EmailMessage } from '../../platform/ports';
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { plainText } from '../services/plain-text';
+import { plainText } from '../../services/plain-text';
 import { provideContentSanitizer } from './content-sanitizer';
 
 const RECORD_HTML =

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import type { CommentaryRequest } from '../components/commentary-player/commentary-request';
-import type { LanguageCode } from '../pages/i18n/language-code';
+import type { CommentaryRequest } from '../../components/commentary-player/commentary-request';
+import type { LanguageCode } from '../../pages/i18n/language-code';
 
 /** The channels of the app-wide bus, each with the payload its messages carry. */
 export interface AppChannels {

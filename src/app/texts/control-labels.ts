@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import { LanguageCode } from '../pages/i18n/language-code';
-import { LanguageService } from '../pages/i18n/language.service';
+import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageService } from '../../pages/i18n/language.service';
 import { inCurrentLanguage, OwnTexts } from './own-texts';
-import type { ScreenName } from './screen-registry';
+import type { ScreenName } from '../navigation/screen-registry';
 
 // Accessible names of the controls that show only an icon. They are not museum texts, so they
 // live here rather than in the translation tables.

@@ -1,6 +1,8 @@
+// Settings shape: the deployment values every layer reads (the app, its services and the platform).
+
 import { InjectionToken } from '@angular/core';
 
-import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageCode } from '../pages/i18n/language-code';
 
 /**
  * Deployment values of the app, read from "assets/settings.json" before the app starts.

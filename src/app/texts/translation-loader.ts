@@ -1,3 +1,5 @@
+// Texts: every fixed text of the app, through the translator and its tables.
+
 import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { from, Observable } from 'rxjs';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { LanguageService } from '../pages/i18n/language.service';
+import { LanguageService } from '../../pages/i18n/language.service';
 import { inCurrentLanguage, OwnTexts } from './own-texts';
 
 // The audio guide's own status messages and control names. They are not museum texts, so they

@@ -1,6 +1,6 @@
 import { DOCUMENT, effect, inject, Injectable } from '@angular/core';
 
-import { LanguageService } from '../pages/i18n/language.service';
+import { LanguageService } from '../../pages/i18n/language.service';
 
 /**
  * The page's `lang` follows the app's language from the start-up choice on, so that screen

@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { Backand } from '../../providers/backand/backand';
-import { LocalStore } from '../../providers/storage/local-store';
-import { LanguageCode } from '../i18n/language-code';
+import { Backand } from '../backand/backand';
+import { LocalStore } from '../storage/local-store';
+import { LanguageCode } from '../../pages/i18n/language-code';
 import { AUDIO_FIELDS, OeuvreDetail, readDetail } from './oeuvre-detail';
 
 /*

@@ -1,7 +1,7 @@
 import { computed, inject, Signal } from '@angular/core';
 
-import { LanguageCode } from '../pages/i18n/language-code';
-import { LanguageService } from '../pages/i18n/language.service';
+import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageService } from '../../pages/i18n/language.service';
 
 // The app's own texts (control names, status messages) are not museum texts: each table of them
 // holds the three languages and is written here in the code, not in the translation tables.

@@ -1,11 +1,11 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LanguageCode } from '../pages/i18n/language-code';
-import { LanguageService } from '../pages/i18n/language.service';
-import { NavService } from './nav.service';
+import { LanguageCode } from '../../pages/i18n/language-code';
+import { LanguageService } from '../../pages/i18n/language.service';
+import { NavService } from '../navigation/nav.service';
 import { ScreenChange } from './screen-change';
-import { ScreenName } from './screen-registry';
+import { ScreenName } from '../navigation/screen-registry';
 
 describe('ScreenChange', () => {
   function setUp() {

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { DEVICE_LANGUAGE_PORT, PLATFORM_PORT } from '../platform/ports';
+import { DEVICE_LANGUAGE_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { readStartLanguageTable, START_TABLE_WAIT_MS } from './start-language-table';
 import { TranslationLoader } from './translation-loader';
 

@@ -1,8 +1,8 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { EXTERNAL_OPENER_PORT } from '../platform/ports';
-import { EmailProvider } from '../providers/email/email';
+import { EXTERNAL_OPENER_PORT } from '../../platform/ports';
+import { EmailProvider } from '../../providers/email/email';
 import { provideContentLinks } from './content-links';
 
 @Component({

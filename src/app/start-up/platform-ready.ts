@@ -1,6 +1,8 @@
+// Start-up: the platform-ready signal the start-up steps wait for, and the toolkit's set-up.
+
 import { inject, Injectable } from '@angular/core';
 
-import { PLATFORM_PORT } from '../platform/ports';
+import { PLATFORM_PORT } from '../../platform/ports';
 
 /**
  * The platform-ready signal. Handlers registered before the platform is ready run in the

@@ -1,3 +1,5 @@
+// Navigation and screens: the stack, screens by name, the side menu, deep links and the bus.
+
 import { Injectable, signal, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 

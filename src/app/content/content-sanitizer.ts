@@ -1,7 +1,9 @@
+// Content HTML: how the content server's formatted texts are cleaned and how their links open.
+
 import { inject, Injectable, Provider, Sanitizer, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { stripEventHandlers } from '../services/strip-event-handlers';
+import { stripEventHandlers } from '../../services/strip-event-handlers';
 
 /**
  * Angular's own sanitizer, behind every `[innerHTML]` of the app, given markup without its

@@ -8,9 +8,9 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 
-import { EmailMessage, EXTERNAL_OPENER_PORT } from '../platform/ports';
-import { mailtoMessage } from '../platform/shared/mailto-address';
-import { EmailProvider } from '../providers/email/email';
+import { EmailMessage, EXTERNAL_OPENER_PORT } from '../../platform/ports';
+import { mailtoMessage } from '../../platform/shared/mailto-address';
+import { EmailProvider } from '../../providers/email/email';
 
 /**
  * Links inside formatted texts (records and translation tables, drawn with `[innerHTML]`)

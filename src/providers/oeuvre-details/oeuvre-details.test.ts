@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Backand } from '../../providers/backand/backand';
+import { Backand } from '../backand/backand';
 import { OeuvreDetails } from './oeuvre-details';
 
 const GOOD = { descriptionOeuvreFr: '<p>Bonne</p>', audioOeuvreFr: 'oeuvre-3-fr.wav' };

@@ -1,5 +1,5 @@
-import { Oeuvre } from '../../providers/backand/content-records';
-import { LanguageCode } from '../i18n/language-code';
+import { Oeuvre } from '../backand/content-records';
+import { LanguageCode } from '../../pages/i18n/language-code';
 
 export const DETAIL_FIELDS = [
   'descriptionOeuvreFr',

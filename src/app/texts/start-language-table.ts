@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
-import { getSuitableLanguage } from '../pages/i18n/i18n-constants';
-import { DEVICE_LANGUAGE_PORT, PLATFORM_PORT } from '../platform/ports';
+import { getSuitableLanguage } from '../../pages/i18n/i18n-constants';
+import { DEVICE_LANGUAGE_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { TranslationLoader } from './translation-loader';
 
 /** The longest the first screen waits for its texts; past it, it is drawn with the keys. */

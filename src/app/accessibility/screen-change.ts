@@ -1,9 +1,11 @@
+// Accessibility: new-screen announcements and focus, the page's language, reduced motion.
+
 import { DOCUMENT, effect, inject, Injectable, signal } from '@angular/core';
 
-import { ControlLabels } from './control-labels';
-import { NavService } from './nav.service';
-import { fill } from './own-texts';
-import { ScreenName } from './screen-registry';
+import { ControlLabels } from '../texts/control-labels';
+import { NavService } from '../navigation/nav.service';
+import { fill } from '../texts/own-texts';
+import { ScreenName } from '../navigation/screen-registry';
 
 /** Marks the heading the app adds to a screen that shows none of its own. */
 const ADDED_HEADING = 'data-screen-heading';
