@@ -23,7 +23,7 @@ interface Run {
   stderr: string;
 }
 
-function checkContent(args: string[]): Promise<Run> {
+function checkContent(args: string[], env: NodeJS.ProcessEnv = {}): Promise<Run> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
@@ -33,7 +33,7 @@ function checkContent(args: string[]): Promise<Run> {
         'tools/check-content/check-content.ts',
         ...args,
       ],
-      { cwd: ROOT, timeout: 60_000 },
+      { cwd: ROOT, timeout: 60_000, env: { ...process.env, ...env } },
       (err, stdout, stderr) => resolve({ code: err ? Number(err.code ?? 1) : 0, stdout, stderr }),
     );
   });
@@ -58,7 +58,13 @@ test.describe('content checker', () => {
   let settingsFile: string;
 
   test.beforeAll(async () => {
-    server = await startDemoServer({ port: 0, log: false, www: path.join(ROOT, 'www') });
+    // As npm start does, the server gives the app the demo settings moved to its own port.
+    server = await startDemoServer({
+      port: 0,
+      log: false,
+      www: path.join(ROOT, 'www'),
+      settings: (origin: string) => settingsFor(origin),
+    });
     settingsFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-content-')), 'settings.json');
     fs.writeFileSync(settingsFile, JSON.stringify(settingsFor(server.url)));
   });
@@ -87,6 +93,25 @@ test.describe('content checker', () => {
       expect(fetched).toContain(`/talvene/datas/mentions.json?lang=${lang}`);
     for (const c of museum.commentaries) expect(fetched).toContain(`/talvene/rest/files/download/${c.file}`);
     expect(fetched).toContain('/update/talvene.json');
+  });
+
+  test('with no source, follows the demo museum that npm start runs, on its own port', async () => {
+    // What npm start records: this test's process stands for it.
+    const record = path.join(path.dirname(settingsFile), 'running.json');
+    fs.writeFileSync(record, JSON.stringify({ pid: process.pid, url: server.url }));
+    server.requests.length = 0;
+    const run = await checkContent([], { DEMO_RUNNING_FILE: record });
+    expect(run.stderr).toContain(`Checking the demo museum that npm start runs at ${server.url}/`);
+    expect(run.stdout).toContain(`Content check of ${server.url}/talvene`);
+    expect(run.stdout).toMatch(/^0 errors, \d+ warnings?\. The app can show this content\.$/m);
+    expect(run.code).toBe(0);
+    expect(server.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/assets/settings.json',
+        '/talvene/datas/oeuvres.json',
+        '/update/talvene.json',
+      ]),
+    );
   });
 
   test('reports a broken document with its record id, and exits 1', async () => {

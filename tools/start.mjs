@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { ngBuild } from './build.mjs';
 import { BROWSER_SETTINGS_FILE, DEMO_SETTINGS_FILE, startDemoServer } from './demo-server/demo-server.mjs';
+import { forgetRunning, recordRunning } from './demo-server/running.mjs';
 import { ROOT, staleBuildReason } from './stale-build.mjs';
 
 const USAGE = 'Usage: npm start [-- --browser] [--port <n>] [--build]';
@@ -61,6 +62,10 @@ try {
   console.error(`The demo server could not start: ${err.message}${hint}`);
   process.exit(1);
 }
+
+// `npm run check-content` follows this server, whatever its port.
+recordRunning(server.url);
+process.on('exit', () => forgetRunning());
 
 console.log(`\nTalvene app with the demo museum at ${server.url}/`);
 console.log(

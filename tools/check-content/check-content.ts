@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runningDemo } from '../demo-server/running.mjs';
 import { collectContent, Progress } from './collect-content';
 import { checkSnapshot } from './content-rules';
 import { ContentSource, folderSource, serverSource } from './content-source';
@@ -18,7 +19,9 @@ const APP_TABLES = path.join(ROOT, 'src/assets/i18n');
 
 export const USAGE = `Usage: npm run check-content -- [<source>] [options]
   <source>                the content server's address (ending in /talvene), or a folder
-                          holding the documents as files; default: the address in the settings
+                          holding the documents as files; default: the demo museum that
+                          \`npm start\` runs (with the settings it serves), else the address
+                          in the settings
   --settings <file>       app settings giving the token, the server and the update server
                           (default tools/demo-server/settings.demo.json)
   --i18n <folder>         translation tables to check (default src/assets/i18n)
@@ -31,7 +34,8 @@ export const USAGE = `Usage: npm run check-content -- [<source>] [options]
 
 interface Options {
   source?: string;
-  settings: string;
+  /** Absent: those of the running demo museum, else the demo settings file. */
+  settings?: string;
   i18n: string;
   json: boolean;
   quiet: boolean;
@@ -44,7 +48,6 @@ class UsageError extends Error {}
 
 export function parseArguments(argv: string[]): Options | 'help' {
   const options: Options = {
-    settings: DEFAULT_SETTINGS,
     i18n: APP_TABLES,
     json: false,
     quiet: false,
@@ -111,6 +114,24 @@ function readSettings(file: string): Settings {
   } catch (err) {
     throw new UsageError(`The settings ${file} cannot be read as JSON: ${(err as Error).message}`);
   }
+  return settingsOf(json);
+}
+
+/** The settings the demo museum of `npm start` serves to the app (its port in every address). */
+async function servedSettings(origin: string, timeoutMs: number): Promise<Settings> {
+  const address = origin + '/assets/settings.json';
+  try {
+    const answer = await fetch(address, { signal: AbortSignal.timeout(timeoutMs) });
+    if (!answer.ok) throw new Error(`status ${answer.status}`);
+    return settingsOf(await answer.json());
+  } catch (err) {
+    throw new UsageError(
+      `The demo museum of npm start gave no settings at ${address}: ${(err as Error).message}`,
+    );
+  }
+}
+
+function settingsOf(json: unknown): Settings {
   const settings = (json ?? {}) as {
     contentServer?: { baseUrl?: unknown; anonymousToken?: unknown };
     updateServer?: unknown;
@@ -123,14 +144,24 @@ function readSettings(file: string): Settings {
   };
 }
 
-function sourceOf(options: Options): ContentSource {
-  const settings = readSettings(options.settings);
+async function sourceOf(options: Options, note: (line: string) => void): Promise<ContentSource> {
+  const running = options.source === undefined && options.settings === undefined ? runningDemo() : null;
+  let settings: Settings;
+  let settingsName: string;
+  if (running) {
+    note(`Checking the demo museum that npm start runs at ${running.url}/`);
+    settingsName = `the settings served at ${running.url}`;
+    settings = await servedSettings(running.url, options.timeoutMs);
+  } else {
+    settingsName = options.settings ?? DEFAULT_SETTINGS;
+    settings = readSettings(settingsName);
+  }
   const source = options.source ?? settings.baseUrl;
   if (source === undefined)
-    throw new UsageError(`No source given, and ${options.settings} names no content server`);
+    throw new UsageError(`No source given, and ${settingsName} names no content server`);
   if (/^https?:\/\//i.test(source)) {
     if (settings.token === undefined) {
-      throw new UsageError(`${options.settings} holds no contentServer.anonymousToken to send to ${source}`);
+      throw new UsageError(`${settingsName} holds no contentServer.anonymousToken to send to ${source}`);
     }
     return serverSource({
       baseUrl: source,
@@ -172,7 +203,8 @@ export async function main(argv: string[]): Promise<number> {
       console.log(USAGE);
       return 0;
     }
-    source = sourceOf(options);
+    const quiet = options.quiet;
+    source = await sourceOf(options, (line) => quiet || console.error(line));
   } catch (err) {
     if (!(err instanceof UsageError)) throw err;
     console.error(`${err.message}\n\n${USAGE}`);
