@@ -69,6 +69,44 @@ describe('CommentaryPlayer', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('walks its states: preparing, probing, armed, playing, paused, the end back to armed, stopped', async () => {
+    const device = fakeDevice({ files: new Set([FILE]), length: 3 });
+    const player = fakePlayer(device);
+    const seen = [player.state()];
+    const step = async (act: () => unknown, ms = 0) => {
+      act();
+      await run(ms);
+      seen.push(player.state());
+    };
+    await step(() => player.prepare(payload()));
+    await step(() => undefined, 200);
+    await step(() => player.playRecording(true));
+    await step(() => player.pausePlayRecording());
+    await step(() => player.playRecording(false));
+    await step(() => lastHandle(device).end());
+    await step(() => player.stop());
+    expect(seen).toEqual(['no-file', 'probing', 'armed', 'playing', 'paused', 'playing', 'armed', 'stopped']);
+  });
+
+  it.each([
+    [
+      'a failed download',
+      { pendingDownload: deferred() },
+      (d: FakeDevice) => d.pendingDownload?.reject(new Error('offline')),
+    ],
+    ['a file that gives no length', { files: new Set([FILE]), length: null }, () => undefined],
+  ])('is without a file again after %s', async (_case, overrides, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = fakeDevice(overrides);
+    const player = fakePlayer(device);
+    player.prepare(payload());
+    expect(player.state()).toBe('preparing');
+    fail(device);
+    await run(10_000);
+    expect(player.state()).toBe('no-file');
+  });
+
   it('ends at the rounded-down length: stop, slider back to 0, play icon, armed again from the start', async () => {
     const { device, player, handle } = await armed();
     player.playRecording(true);
