@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, output, signal } from '@ang
 
 import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { Backand } from '../../providers/backand/backand';
-import { Oeuvre } from '../../providers/backand/content-records';
-import { asRecordList } from '../../providers/backand/record-list';
 import { LocalStore } from '../../providers/storage/local-store';
 import { sortByTitreOeuvreFr } from '../home/oeuvre-order';
 
@@ -45,7 +43,7 @@ export class ArtworkListEmptyComponent {
   async retry(): Promise<void> {
     this.busy.set(true);
     try {
-      const list = sortByTitreOeuvreFr(asRecordList<Oeuvre>(await this.backand.getOeuvres(), 'oeuvres'));
+      const list = sortByTitreOeuvreFr(await this.backand.getOeuvres());
       if (this.localStore.set('oeuvres', list)) {
         this.retried.emit();
       }

@@ -7,6 +7,7 @@ import { ContentServerOffError } from '../../providers/backand/content-error';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore } from '../../providers/storage/local-store';
 import { MediaBlob } from '../../providers/storage/media-blob';
+import { readAnswer } from '../../testing/content-answers';
 import { NewGameRequest } from '../main/new-game-request';
 import { ContentPreload } from './content-preload';
 
@@ -32,7 +33,7 @@ function setUp(
       name,
       () => {
         calls.push({ name, isDebug: localStorage.getItem('isDebug') });
-        return new Promise((resolve, reject) => (pending[name] = { resolve, reject }));
+        return readAnswer(name, new Promise((resolve, reject) => (pending[name] = { resolve, reject })));
       },
     ]),
   );

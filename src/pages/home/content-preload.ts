@@ -2,8 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { Backand } from '../../providers/backand/backand';
 import { ContentServerOffError } from '../../providers/backand/content-error';
-import { Expo, GameEntry, Oeuvre } from '../../providers/backand/content-records';
-import { asRecordList } from '../../providers/backand/record-list';
+import { Expo, GameEntry } from '../../providers/backand/content-records';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore, LocalStoreKey } from '../../providers/storage/local-store';
 import { dataUrl } from '../../providers/storage/media-blob';
@@ -17,8 +16,8 @@ import { sortByTitreOeuvreFr } from './oeuvre-order';
  *
  * It records the debug flag (true in a browser at once, the platform's answer on a device),
  * then, without waiting for that answer, starts the five content requests in a fixed order and
- * stores each list as it arrives. A failed request, or an answer that is not a list of records
- * (objects), is logged as "Error: …" and leaves the stored list of the last good start in
+ * stores each list as it arrives (the content client has checked it). A failed request, or an
+ * answer that is not a list of records (objects), is logged as "Error: …" and leaves the stored list of the last good start in
  * place; nothing is retried. With the content client off (unusable settings) nothing is logged
  * here: the client has said so once.
  * The fresh games list keeps the child's marks on the entries that did not change (read from the
@@ -54,7 +53,7 @@ export class ContentPreload {
       .catch(logError);
     this.backand
       .getOeuvres()
-      .then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(asRecordList<Oeuvre>(list, 'oeuvres'))))
+      .then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(list)))
       .catch(logError);
     this.backand
       .getArtists()
@@ -81,7 +80,6 @@ export class ContentPreload {
   }
 
   private onExpo(list: Expo[]): void {
-    asRecordList(list, 'expo');
     const first = list[0];
     if (first !== undefined) {
       this.expo.set(first);
@@ -103,14 +101,14 @@ export class ContentPreload {
     }
   }
 
-  private storeGames(list: unknown, newGame: boolean): void {
-    const fresh = asRecordList<GameEntry>(list, 'games');
+  private storeGames(fresh: GameEntry[], newGame: boolean): void {
     const stored = this.localStore.get<GameEntry[]>('games');
     this.localStore.set('games', carryOverMarks(fresh, newGame || !Array.isArray(stored) ? null : stored));
   }
 
-  private storeList(key: LocalStoreKey, list: unknown): void {
-    this.localStore.set(key, asRecordList(list, key));
+  /** Stores a list as the content client read it. */
+  private storeList(key: LocalStoreKey, list: readonly object[]): void {
+    this.localStore.set(key, list);
   }
 }
 

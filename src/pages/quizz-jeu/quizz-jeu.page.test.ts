@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { Backand, ContentError } from '../../providers/backand/backand';
 import { LanguageCode } from '../i18n/language-code';
+import { readAnswer } from '../../testing/content-answers';
 import { LanguageService } from '../i18n/language.service';
 import { QuizzJeuPage } from './quizz-jeu.page';
 
@@ -37,11 +38,17 @@ async function render(answers: Answers = {}) {
   const backand = {
     getQuizzs: vi.fn(() => {
       calls.push('quizzs');
-      return answers.quizz ? answers.quizz() : Promise.resolve(structuredClone(QUIZ));
+      return readAnswer(
+        'getQuizzs',
+        answers.quizz ? answers.quizz() : Promise.resolve(structuredClone(QUIZ)),
+      );
     }),
     getArtists: vi.fn(() => {
       calls.push('artists');
-      return answers.artists ? answers.artists() : Promise.resolve(structuredClone(ARTISTS));
+      return readAnswer(
+        'getArtists',
+        answers.artists ? answers.artists() : Promise.resolve(structuredClone(ARTISTS)),
+      );
     }),
   };
   let finishPush: () => void = () => undefined;

@@ -18,8 +18,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { fill } from '../../app/texts/own-texts';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
-import { Backand, ContentError } from '../../providers/backand/backand';
-import { asRecordList } from '../../providers/backand/record-list';
+import { Backand } from '../../providers/backand/backand';
 import { Artist, Quizz } from '../../providers/backand/content-records';
 import { MainPage } from '../main/main.page';
 import { isAnswer, QuizAnswer, recordAnswer, tendanceOf } from './quiz-answers';
@@ -118,7 +117,7 @@ export class QuizzJeuPage extends MainPage {
 
   private async loadQuestions(): Promise<void> {
     try {
-      this.quizzs.set(records(await this.backand.getQuizzs(), 'quiz'));
+      this.quizzs.set(await this.backand.getQuizzs());
     } catch (err) {
       this.logError(err);
       return;
@@ -128,7 +127,7 @@ export class QuizzJeuPage extends MainPage {
 
   private async loadArtists(): Promise<void> {
     try {
-      const artists = asRecordList<Artist>(await this.backand.getArtists(), 'artists');
+      const artists = await this.backand.getArtists();
       this.localStore.set('artists', artists);
       this.artists.set(artists);
     } catch (err) {
@@ -155,14 +154,6 @@ export class QuizzJeuPage extends MainPage {
   private focusQuestion(index: number): void {
     this.element.querySelector<HTMLElement>('#' + this.questionId(index))?.focus({ preventScroll: true });
   }
-}
-
-/** The records of a content list; a document that is not a list is an error. */
-function records<T>(list: unknown, what: string): T[] {
-  if (!Array.isArray(list)) {
-    throw new ContentError(`the ${what} document is not a list`);
-  }
-  return list.filter(isRecord) as T[];
 }
 
 function isRecord(value: unknown): boolean {

@@ -249,7 +249,10 @@ describe('Backand', () => {
   it.each([
     ['oeuvres', (b: Backand) => b.getOeuvres()],
     ['games', (b: Backand) => b.getResponses()],
-  ])('refuses a %s answer holding nulls before splitting any picture', async (_name, run) => {
+    ['activities', (b: Backand) => b.getActivites()],
+    ['expo', (b: Backand) => b.getExpo()],
+    ['artists', (b: Backand) => b.getArtists()],
+  ])('refuses a %s answer holding nulls, before splitting any picture', async (_name, run) => {
     const { backand, writes, fetchMock } = setUp();
     fetchMock.mockResolvedValue(answer('[null, null]'));
     await expect(run(backand)).rejects.toThrow(/not a list of records/);

@@ -7,10 +7,11 @@ import { MediaBlob } from '../storage/media-blob';
 import { fetchText } from '../../services/timed-fetch';
 import { ContentError, ContentServerOffError } from './content-error';
 import { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
-import { asRecordList, isRecord } from './record-list';
+import { CONTENT_READERS, isRecord } from './content-reader';
 
 // The only client of the museum's content server. Each operation fetches one JSON document
-// with the anonymous token header and answers once; nothing is cached or retried. Three lists
+// with the anonymous token header and answers once; nothing is cached or retried. Every list
+// answer is checked once, here, by its reader (content-reader.ts) before anything else. Three lists
 // have their pictures split out into the blob store before they are handed on; those writes
 // are issued in list order and not awaited (the blob store keeps per-key order).
 //
@@ -49,16 +50,16 @@ export class Backand {
     return { [this.auth_token.header_name]: this.auth_token.header_value ?? '' };
   }
 
-  getArtists(): Promise<Artist[]> {
-    return this.fetchJson('/datas/artists.json');
+  async getArtists(): Promise<Artist[]> {
+    return CONTENT_READERS.getArtists(await this.fetchJson('/datas/artists.json'));
   }
 
-  getQuizzs(): Promise<Quizz[]> {
-    return this.fetchJson('/datas/quizzs.json');
+  async getQuizzs(): Promise<Quizz[]> {
+    return CONTENT_READERS.getQuizzs(await this.fetchJson('/datas/quizzs.json'));
   }
 
   async getResponses(): Promise<GameEntry[]> {
-    return this.extractGameImages(await this.fetchJson('/datas/games.json'));
+    return this.extractGameImages(CONTENT_READERS.getResponses(await this.fetchJson('/datas/games.json')));
   }
 
   /** The detail list of one artwork; the id goes into the query encoded. */
@@ -67,7 +68,10 @@ export class Backand {
   }
 
   async getOeuvres(): Promise<Oeuvre[]> {
-    return this.extractImages(await this.fetchJson('/datas/oeuvres.json'), 'oeuvres');
+    return this.extractImages(
+      CONTENT_READERS.getOeuvres(await this.fetchJson('/datas/oeuvres.json')),
+      'oeuvres',
+    );
   }
 
   getMentions(lang: string): Promise<string[]> {
@@ -75,16 +79,18 @@ export class Backand {
   }
 
   async getActivites(): Promise<Activite[]> {
-    return this.extractImages(await this.fetchJson('/datas/activites.json'), 'activities');
+    return this.extractImages(
+      CONTENT_READERS.getActivites(await this.fetchJson('/datas/activites.json')),
+      'activities',
+    );
   }
 
   async getExpo(): Promise<Expo[]> {
-    return this.extractImages(await this.fetchJson('/datas/expo.json'), 'expo');
+    return this.extractImages(CONTENT_READERS.getExpo(await this.fetchJson('/datas/expo.json')), 'expo');
   }
 
-  /** Splits each record's picture into the blob store under subject + id. */
+  /** Splits each record's picture into the blob store under subject + id (a list already read). */
   extractImages<T extends { id: number; blob?: unknown }>(list: T[], subject: string): T[] {
-    asRecordList(list, subject);
     for (const record of list) {
       const blob = parseBlob(record.blob, 'blob');
       void this.blobStore.setItem(subject + record.id, blob);
@@ -95,7 +101,6 @@ export class Backand {
 
   /** Splits the won-piece picture, and the question picture when it has content. */
   extractGameImages(list: GameEntry[]): GameEntry[] {
-    asRecordList(list, 'games');
     for (const entry of list) {
       const question = entry.question;
       if (!isRecord(question)) {
@@ -113,7 +118,7 @@ export class Backand {
     return list;
   }
 
-  private async fetchJson<T>(path: string): Promise<T> {
+  private async fetchJson<T = unknown>(path: string): Promise<T> {
     const base = this.getApiUrl();
     if (base === null || this.auth_token.header_value === null) {
       this.tellOff();

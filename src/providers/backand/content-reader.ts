@@ -1,0 +1,46 @@
+import { ContentError } from './content-error';
+import type { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
+
+/*
+ * Where the content server's answers are checked: each document is read here once, as it enters
+ * the app, into the typed records the screens use, and nothing after this point checks it again.
+ * A malformed answer is a ContentError, so it never replaces a good stored list. Every operation
+ * of the content client has its reader in CONTENT_READERS; readers of single fields belong here
+ * too, called from the document's reader.
+ */
+
+/** A record of the content server: a JSON object, neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The answer itself when it is a list of records; anything else (not a list, or a list holding
+ * numbers, texts, nulls or lists) is refused.
+ */
+export function readRecords<T>(answer: unknown, what: string): T[] {
+  if (!Array.isArray(answer) || !answer.every(isRecord)) {
+    throw new ContentError(`the answer for "${what}" is not a list of records`);
+  }
+  return answer as T[];
+}
+
+/** The quiz questions: a list is required, and what in it is not an object is left out. */
+export function readQuizzs(answer: unknown): Quizz[] {
+  if (!Array.isArray(answer)) {
+    throw new ContentError('the quiz document is not a list');
+  }
+  return answer.filter((value) => value !== null && typeof value === 'object') as Quizz[];
+}
+
+/** The reader of each content operation's answer. */
+export const CONTENT_READERS = {
+  getArtists: (answer: unknown) => readRecords<Artist>(answer, 'artists'),
+  getQuizzs: readQuizzs,
+  getResponses: (answer: unknown) => readRecords<GameEntry>(answer, 'games'),
+  getOeuvres: (answer: unknown) => readRecords<Oeuvre>(answer, 'oeuvres'),
+  getActivites: (answer: unknown) => readRecords<Activite>(answer, 'activities'),
+  getExpo: (answer: unknown) => readRecords<Expo>(answer, 'expo'),
+} as const;
+
+export type ContentOperation = keyof typeof CONTENT_READERS;
