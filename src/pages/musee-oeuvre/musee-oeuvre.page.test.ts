@@ -116,11 +116,12 @@ describe('MuseeOeuvrePage', () => {
     expect(localStorage.getItem('show_description')).toBe('false');
   });
 
-  it('completes the record it was opened with and prepares the commentary of the current language', async () => {
-    const { fixture, oeuvre, getOeuvre, prepared } = setUp();
+  it('shows the record it was opened with completed by its detail, and prepares the commentary of the current language', async () => {
+    const { fixture, page, oeuvre, getOeuvre, prepared } = setUp();
     await render(fixture);
     expect(getOeuvre).toHaveBeenCalledWith(24);
-    expect(oeuvre).toMatchObject(DETAIL);
+    expect(page.record()).toMatchObject({ ...record(), ...DETAIL });
+    expect(oeuvre).toEqual(record());
     expect(prepared).toEqual([
       {
         url: BASE + '/rest/files/download/oeuvre-24-fr.wav',

@@ -33,7 +33,7 @@ import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
 import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { PLATFORM_PORT } from '../../platform/ports';
-import { applyDetail, AUDIO_FIELDS, isOeuvreRecord } from '../../providers/oeuvre-details/oeuvre-detail';
+import { AUDIO_FIELDS, isOeuvreRecord, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { plainText } from '../../services/plain-text';
 
@@ -41,8 +41,9 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
 
 /**
  * One artwork of the audio guide: picture, commentary player, title and description. The detail
- * (descriptions and commentary file names) is fetched when the screen is first shown and copied
- * into the record it was opened with; its commentary in the current language is then prepared
+ * (descriptions and commentary file names) is fetched when the screen is first shown; the record
+ * shown is then the one it was opened with completed by the detail (a new record: the one the
+ * list holds stays as it is). Its commentary in the current language is then prepared
  * by the screen's own player and announced on "audio:prepare" (for a mini player), and again in
  * the new language on "oeuvre:reload". Leaving the screen stops its player and every other one
  * ("audio:stop") and clears the three audio channels.
@@ -86,8 +87,13 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   readonly positionCursor = this.player.position;
   readonly is_playing = this.player.isPlaying;
 
-  /** Moves on when the detail has been copied into the record, which stays the same object. */
-  private readonly detailRevision = signal(0);
+  private readonly detail = signal<OeuvreDetail | null>(null);
+  /** The record shown: the one the screen was opened with, completed by its detail once it came. */
+  readonly record = computed<Oeuvre | undefined>(() => {
+    const oeuvre = this.oeuvre();
+    const detail = this.detail();
+    return oeuvre && detail ? { ...oeuvre, ...detail } : oeuvre;
+  });
   readonly title = computed(() => this.variant('titreOeuvre'));
   readonly description = computed(() => this.variant('descriptionOeuvre'));
   readonly pictureAlt = computed(() => plainText(this.title()));
@@ -129,8 +135,9 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
       return;
     }
     this.detailFailed.set(false);
+    let detail: OeuvreDetail;
     try {
-      applyDetail(oeuvre, (await this.details.load(oeuvre.id)).detail);
+      detail = (await this.details.load(oeuvre.id)).detail;
     } catch (err) {
       this.logError(err);
       if (!this.left) {
@@ -142,7 +149,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     if (this.left) {
       return;
     }
-    this.detailRevision.update((n) => n + 1);
+    this.detail.set(detail);
     this.player.cover.set(oeuvre.url ?? null);
     this.load(this.language.current());
     this.cdr.markForCheck();
@@ -157,7 +164,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     const base = this.settings.contentServer.baseUrl;
     const request: CommentaryRequest = {
       url: base === null ? '' : commentaryUrl(base, file),
-      title: pickVariant(this.oeuvre(), 'titreOeuvre', lang),
+      title: pickVariant(this.record(), 'titreOeuvre', lang),
       file,
     };
     this.player.prepare(request);
@@ -174,7 +181,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   }
 
   getAudioFilename(lang: LanguageCode | null | undefined): string | undefined {
-    const oeuvre = this.oeuvre();
+    const oeuvre = this.record();
     if (!lang || !isLanguageCode(lang) || !isOeuvreRecord(oeuvre)) {
       return undefined;
     }
@@ -192,7 +199,6 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   }
 
   private variant(field: string): string {
-    this.detailRevision();
-    return pickVariant(this.oeuvre(), field, this.language.current());
+    return pickVariant(this.record(), field, this.language.current());
   }
 }
