@@ -31,7 +31,7 @@ test('the puzzle is put together by keyboard alone, choosing a piece and then it
   const board = screen.locator('.board-grid');
   const gain = (order: number) => riddleByOrder(artist, order).gain[lang];
 
-  // Piece 2 to place 1, then piece 1 to place 1: it goes in front, as a drop there would.
+  // Piece 2 to place 1, then piece 1 to place 1: they swap, piece 2 goes back to the tray.
   const second = piece(screen, lang, artist, 2);
   await second.press('Enter');
   await expect(second).toHaveAttribute('aria-pressed', 'true');
@@ -52,20 +52,20 @@ test('the puzzle is put together by keyboard alone, choosing a piece and then it
 
   await piece(screen, lang, artist, 1).press('Enter');
   await cell(screen, lang, 0).press('Enter');
-  await expect(board.locator('.piece-button')).toHaveCount(2);
-  expect(await boardNames(board)).toEqual([gain(1), gain(2)]);
+  await expect(screen.locator('.tray .piece-button')).toHaveCount(3);
+  expect(await boardNames(board)).toEqual([gain(1)]);
 
   // A piece on the board goes back to the tray, and Escape lets a chosen piece go.
-  await piece(screen, lang, artist, 2).press('Enter');
+  await piece(screen, lang, artist, 1).press('Enter');
   await screen.locator('.tray-place').press('Enter');
-  await expect(board.locator('.piece-button')).toHaveCount(1);
-  await expect(screen.locator('.tray .piece-button')).toHaveCount(3);
+  await expect(board.locator('.piece-button')).toHaveCount(0);
+  await expect(screen.locator('.tray .piece-button')).toHaveCount(4);
   await piece(screen, lang, artist, 3).press('Enter');
   await page.keyboard.press('Escape');
   await expect(screen.locator('.places')).toHaveCount(0);
 
   // Three right pieces are no success; the fourth at place 4 is.
-  for (const order of [2, 3]) {
+  for (const order of [1, 2, 3]) {
     await piece(screen, lang, artist, order).press('Enter');
     await expectNoA11yViolations(page);
     await cell(screen, lang, order - 1).press('Enter');
@@ -152,3 +152,80 @@ async function boardNames(board: Locator): Promise<string[]> {
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test('a piece tapped onto place 4 of an empty board lands there; one put on a taken place swaps; a wrong full board says so', async ({
+  page,
+  isDevice,
+}) => {
+  const lang: Lang = isDevice ? 'fr' : 'en';
+  const screen = await openPuzzle(page, 1);
+  const board = screen.locator('.board-grid');
+  const status = screen.getByRole('status');
+  const gain = (order: number) => riddleByOrder(1, order).gain[lang];
+  const tapTo = async (order: number, place: number) => {
+    await piece(screen, lang, 1, order).tap();
+    await cell(screen, lang, place - 1).tap();
+  };
+
+  await tapTo(1, 4);
+  await expect(board.locator('.cell').nth(3).locator('.piece-button')).toHaveCount(1);
+  expect(await boardNames(board)).toEqual([gain(1)]);
+  const pieceBox = (await board.locator('.piece-button').boundingBox())!;
+  const boardBox = (await board.boundingBox())!;
+  expect(pieceBox.x + pieceBox.width).toBeCloseTo(boardBox.x + boardBox.width, 0);
+  expect(pieceBox.y + pieceBox.height).toBeCloseTo(boardBox.y + boardBox.height, 0);
+
+  await tapTo(2, 4);
+  expect(await boardNames(board)).toEqual([gain(2)]);
+  await expect(screen.locator('.tray .piece-button')).toHaveCount(3);
+  await expect(status).toContainText(gain(1));
+
+  // All four on the board, in the wrong order: the child is told, kindly, and can swap.
+  for (const [order, place] of [
+    [1, 3],
+    [3, 1],
+    [4, 2],
+  ]) {
+    await tapTo(order, place);
+  }
+  const wrong = screen.locator('.wrong-order');
+  await expect(wrong).toBeVisible();
+  await expect(status).toContainText(await wrong.innerText());
+  await expectNoA11yViolations(page);
+  await tapTo(1, 1); // 1 and 3 swap: 1, 4, 3, 2
+  await expect(wrong).toBeVisible();
+  await tapTo(2, 2); // 2 and 4 swap: 1, 2, 3, 4
+  const bravo = await expectTop(page, 'page-bravo');
+
+  // The finished picture, found again behind the end screen: four pieces edge to edge.
+  await bravo.locator('.nav-back-button').click();
+  await expectTop(page, 'page-question-jeu');
+  await expect(wrong).toHaveCount(0);
+  const inner = (await board.boundingBox())!;
+  const boxes = await board.locator('img').evaluateAll((images) =>
+    images.map((img) => {
+      const r = img.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    }),
+  );
+  expect(boxes).toHaveLength(4);
+  const [a, b, c, d] = boxes;
+  expect([a.left, c.left, a.top, b.top]).toEqual([inner.x, inner.x, inner.y, inner.y]);
+  expect([a.right, c.right, a.bottom, b.bottom]).toEqual([b.left, d.left, c.top, d.top]);
+  expect([b.right, d.bottom]).toEqual([inner.x + inner.width, inner.y + inner.height]);
+  const sizes = boxes.flatMap((r) => [r.right - r.left, r.bottom - r.top]);
+  expect(sizes.every(Number.isInteger)).toBe(true);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the board is in view without scrolling while the tray holds the four pieces', async ({ page }) => {
+    const screen = await openPuzzle(page, 1);
+    await expect(screen.locator('.tray .piece')).toHaveCount(4);
+    await expect(screen.locator('.board')).toHaveCSS('width', '125px');
+    await expect(screen.locator('.board')).toBeInViewport({ ratio: 1 });
+    await expect(screen.locator('.tray')).toBeInViewport({ ratio: 1 });
+    await expectNoA11yViolations(page);
+  });
+});

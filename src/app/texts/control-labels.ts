@@ -46,9 +46,14 @@ const LABELS = {
   puzzleTray: { fr: 'Pièces gagnées', en: 'Pieces won', it: 'Pezzi vinti' },
   puzzleBoard: { fr: 'Cadre du puzzle', en: 'Puzzle frame', it: 'Cornice del puzzle' },
   puzzleHelp: {
-    fr: 'Sans glisser : choisis une pièce, puis une place dans le cadre ou « Remettre dans les pièces ».',
-    en: 'Without dragging: choose a piece, then a place in the frame or “Put back with the pieces”.',
-    it: 'Senza trascinare: scegli un pezzo, poi un posto nella cornice o «Rimetti tra i pezzi».',
+    fr: 'Sans glisser : choisis une pièce, puis une place dans le cadre ou « Remettre dans les pièces ». Une pièce déjà sur la place change de place avec elle.',
+    en: 'Without dragging: choose a piece, then a place in the frame or “Put back with the pieces”. A piece already on that place swaps with it.',
+    it: 'Senza trascinare: scegli un pezzo, poi un posto nella cornice o «Rimetti tra i pezzi». Un pezzo già su quel posto si scambia con esso.',
+  },
+  puzzleWrongOrder: {
+    fr: 'Presque ! Toutes les pièces sont dans le cadre, mais pas encore au bon endroit. Échange-les pour retrouver l’œuvre.',
+    en: 'Nearly there! All the pieces are in the frame, but not yet in the right places. Swap them to rebuild the artwork.',
+    it: 'Ci sei quasi! Tutti i pezzi sono nella cornice, ma non ancora al posto giusto. Scambiali per ricomporre l’opera.',
   },
   cell1: { fr: 'Place 1, en haut à gauche', en: 'Place 1, top left', it: 'Posto 1, in alto a sinistra' },
   cell2: { fr: 'Place 2, en haut à droite', en: 'Place 2, top right', it: 'Posto 2, in alto a destra' },

@@ -1,11 +1,20 @@
 import { GameEntry } from '../../providers/backand/content-records';
-import { applyMove, PUZZLE_BOARD, PUZZLE_TRAY, PuzzleLists, PuzzleMove, verifyPuzzle } from './puzzle-rule';
+import {
+  applyMove,
+  boardFull,
+  emptyBoard,
+  PUZZLE_BOARD,
+  PUZZLE_TRAY,
+  PuzzleLists,
+  PuzzleMove,
+  verifyPuzzle,
+} from './puzzle-rule';
 
 /** A piece whose place on the board is `order` (as the server sends it: a number or its text). */
 const piece = (order: number | string) =>
   ({ id: Number(order), question: { gainPuzzleOrder: order } }) as GameEntry;
 const [p1, p2, p3, p4] = [1, 2, 3, 4].map(piece);
-const orders = (list: readonly GameEntry[]) => list.map((p) => p.id);
+const ids = (list: readonly (GameEntry | null)[]) => list.map((p) => p?.id ?? null);
 
 function play(start: PuzzleLists, moves: PuzzleMove[]) {
   let lists = start;
@@ -24,51 +33,111 @@ const toBoard = (fromIndex: number, toIndex: number): PuzzleMove => ({
   to: PUZZLE_BOARD,
   toIndex,
 });
+const onBoard = (fromIndex: number, toIndex: number): PuzzleMove => ({
+  from: PUZZLE_BOARD,
+  fromIndex,
+  to: PUZZLE_BOARD,
+  toIndex,
+});
+const toTray = (fromIndex: number, toIndex: number): PuzzleMove => ({
+  from: PUZZLE_BOARD,
+  fromIndex,
+  to: PUZZLE_TRAY,
+  toIndex,
+});
 
-describe('verify_puzzle and the moves it judges', () => {
-  it('2, 1, 3, 4 is no success; moving 1 before 2 on the board completes it at that drop', () => {
-    const { lists, results } = play({ tray: [p2, p1, p3, p4], board: [] }, [
-      toBoard(0, 0),
-      toBoard(0, 1),
-      toBoard(0, 2),
+describe('the puzzle moves and their judgement', () => {
+  it.each([
+    [
+      'a piece put on place 4 of an empty board lands there',
+      [p1, p2],
+      emptyBoard(),
       toBoard(0, 3),
-      { from: PUZZLE_BOARD, fromIndex: 1, to: PUZZLE_BOARD, toIndex: 0 },
-    ]);
-    expect(results).toEqual([false, false, false, false, true]);
-    expect([orders(lists.tray), orders(lists.board)]).toEqual([[], [1, 2, 3, 4]]);
+      [p2],
+      [null, null, null, p1],
+      null,
+    ],
+    [
+      'a piece from the tray swaps with the one on its place',
+      [p1, p2, p3],
+      [p4, null, null, null],
+      toBoard(1, 0),
+      [p1, p4, p3],
+      [p2, null, null, null],
+      p4,
+    ],
+    [
+      'two places of the board swap their pieces',
+      [],
+      [p2, p1, null, null],
+      onBoard(1, 0),
+      [],
+      [p1, p2, null, null],
+      p2,
+    ],
+    [
+      'a piece moved to an empty place leaves its own empty',
+      [],
+      [p1, null, null, null],
+      onBoard(0, 2),
+      [],
+      [null, null, p1, null],
+      null,
+    ],
+    [
+      'a piece put back in the tray leaves its place empty',
+      [p2],
+      [p1, null, null, null],
+      toTray(0, 0),
+      [p1, p2],
+      emptyBoard(),
+      null,
+    ],
+    [
+      'the tray reorders',
+      [p1, p2, p3],
+      emptyBoard(),
+      { from: PUZZLE_TRAY, fromIndex: 0, to: PUZZLE_TRAY, toIndex: 2 } as PuzzleMove,
+      [p2, p3, p1],
+      emptyBoard(),
+      null,
+    ],
+    ['an empty place moved is no move', [p1], emptyBoard(), onBoard(0, 1), [p1], emptyBoard(), null],
+    ['a place beyond the board is no move', [p1], emptyBoard(), toBoard(0, 4), [p1], emptyBoard(), null],
+  ] as const)('%s', (_case, tray, board, move, trayAfter, boardAfter, swapped) => {
+    const start = { tray: [...tray], board: [...board] };
+    const result = applyMove(start, move);
+    expect([ids(result.lists.tray), ids(result.lists.board)]).toEqual([ids(trayAfter), ids(boardAfter)]);
+    expect(result.swapped).toBe(swapped);
+    expect([ids(start.tray), ids(start.board)]).toEqual([ids(tray), ids(board)]);
   });
 
-  it('three right pieces are no success; the fourth at place 4 is', () => {
-    const { results } = play({ tray: [p1, p2, p3, p4], board: [] }, [
+  it('2, 1, 3, 4 is a full board in the wrong order; swapping 1 and 2 completes it at that move', () => {
+    const { lists, results } = play({ tray: [p2, p1, p3, p4], board: emptyBoard() }, [
       toBoard(0, 0),
       toBoard(0, 1),
       toBoard(0, 2),
       toBoard(0, 3),
     ]);
-    expect(results).toEqual([false, false, false, true]);
+    expect(results).toEqual([false, false, false, false]);
+    expect(boardFull(lists.board)).toBe(true);
+    expect(play(lists, [onBoard(1, 0)]).results).toEqual([true]);
+  });
+
+  it('three right pieces are no success; the fourth at place 4 is, its order given as text', () => {
+    const inOrder = play({ tray: [p1, p2, p3, piece('4')], board: emptyBoard() }, [
+      toBoard(0, 0),
+      toBoard(0, 1),
+      toBoard(0, 2),
+      toBoard(0, 3),
+    ]);
+    expect(inOrder.results).toEqual([false, false, false, true]);
   });
 
   it('a drop into the tray never completes, even with the board right', () => {
-    const start = { tray: [p2], board: [p1, piece('2'), p3, p4] };
-    const { results, lists } = play(start, [
-      { from: PUZZLE_TRAY, fromIndex: 0, to: PUZZLE_TRAY, toIndex: 0 },
+    const { results } = play({ tray: [p2, p3], board: [p1, p2, p3, p4] }, [
+      { from: PUZZLE_TRAY, fromIndex: 0, to: PUZZLE_TRAY, toIndex: 1 },
     ]);
     expect(results).toEqual([false]);
-    expect(verifyPuzzle({ container: PUZZLE_BOARD, items: lists.board })).toBe(true); // orders compared by value
-  });
-
-  it('a piece put back from the board to the tray leaves the board short', () => {
-    const { lists, results } = play({ tray: [], board: [p1, p2, p3, p4] }, [
-      { from: PUZZLE_BOARD, fromIndex: 3, to: PUZZLE_TRAY, toIndex: 0 },
-      toBoard(0, 3),
-    ]);
-    expect(results).toEqual([false, true]);
-    expect(orders(lists.board)).toEqual([1, 2, 3, 4]);
-  });
-
-  it('leaves the given lists as they were', () => {
-    const start = { tray: [p1], board: [p2] };
-    applyMove(start, toBoard(0, 0));
-    expect([orders(start.tray), orders(start.board)]).toEqual([[1], [2]]);
   });
 });

@@ -101,14 +101,45 @@ describe('QuestionJeuPage', () => {
       expect(nav.push.mock.calls).toEqual([['BravoPage']]);
     });
 
-    it('announces each move and names pieces and places', async () => {
+    it('puts a piece on the place chosen, swaps it with the one there, and says kindly when the order is wrong', async () => {
       const bed = await puzzleBed();
-      put(bed.page, 2, 3);
+      const { page, element, nav } = bed;
+      const status = () => element.querySelector('[role="status"]')?.textContent;
+      const swap = async (from: number, to: number) => {
+        page.select(PUZZLE_BOARD, from);
+        page.place(PUZZLE_BOARD, to);
+        await bed.fixture.whenStable();
+      };
+      put(page, 2, 3);
       await bed.fixture.whenStable();
-      expect(bed.element.querySelector('[role="status"]')?.textContent).toBe('Piece 2: Place 1, top left.');
-      expect(bed.element.querySelector('.board-grid .piece-button')?.getAttribute('aria-label')).toBe(
-        'Piece 2 – Place 1, top left',
+      expect(status()).toBe('Piece 2: Place 4, bottom right.');
+      expect(element.querySelector('.board-grid .piece-button')?.getAttribute('aria-label')).toBe(
+        'Piece 2 – Place 4, bottom right',
       );
+      put(page, 1, 3);
+      await bed.fixture.whenStable();
+      expect(status()).toBe('Piece 1: Place 4, bottom right. Piece 2 put back with the pieces.');
+      expect(page.games_done().map((p) => p.question.gainPuzzleOrder)).toEqual([3, 2, 4]);
+
+      for (const [order, cell] of [
+        [2, 0],
+        [3, 1],
+        [4, 2],
+      ])
+        put(page, order, cell);
+      await bed.fixture.whenStable();
+      const wrong =
+        'Nearly there! All the pieces are in the frame, but not yet in the right places. Swap them to rebuild the artwork.';
+      expect(element.querySelector('.wrong-order')?.textContent?.trim()).toBe(wrong);
+      expect(status()).toBe('Piece 4: Place 3, bottom left. ' + wrong);
+      await swap(3, 0);
+      expect(status()).toBe('Piece 1: Place 1, top left. Piece 2: Place 4, bottom right. ' + wrong);
+      await swap(3, 1);
+      expect(nav.push).not.toHaveBeenCalled();
+      await swap(3, 2);
+      expect(page.games_result().map((p) => p?.question.gainPuzzleOrder)).toEqual([1, 2, 3, 4]);
+      expect(element.querySelector('.wrong-order')).toBeNull();
+      expect(nav.push.mock.calls).toEqual([['BravoPage']]);
     });
   });
 

@@ -30,6 +30,9 @@ import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
 import {
   applyMove,
+  BoardCells,
+  boardFull,
+  emptyBoard,
   PUZZLE_BOARD,
   PUZZLE_TRAY,
   PuzzleContainer,
@@ -47,6 +50,15 @@ interface Selection {
   index: number;
 }
 
+/** A drop list of the puzzle: the tray, or one place of the board. */
+export interface DropTarget {
+  container: PuzzleContainer;
+  cell: number;
+}
+
+const TRAY_TARGET: DropTarget = { container: PUZZLE_TRAY, cell: -1 };
+const BOARD_TARGETS: readonly DropTarget[] = [0, 1, 2, 3].map((cell) => ({ container: PUZZLE_BOARD, cell }));
+
 /**
  * The play screen, in the mode the stored "currentGame" asks for.
  *
@@ -54,9 +66,11 @@ interface Selection {
  * answer is recorded as the riddle's outcome; a right one leads to the artwork found, a wrong one
  * shows the message naming the child until a right one is tapped.
  *
- * Puzzle mode: the pieces won lie in the tray; they go onto a 2 × 2 board by dragging, or by
- * choosing a piece and then a place (touch, mouse or keyboard). Both kinds of move change the
- * two lists the same way and are judged by the same rule. The screen listens for moves while it
+ * Puzzle mode: the pieces won lie in the tray; they go onto the four places of a 2 × 2 board by
+ * dragging, or by choosing a piece and then a place (touch, mouse or keyboard). A piece lands on
+ * the place it is put on, and a piece standing there swaps with it. Both kinds of move change the
+ * tray and the board the same way and are judged by the same rule; a full board in the wrong
+ * order says so. The screen listens for moves while it
  * is shown, stops when it is left, and once it has completed the puzzle a further move does
  * nothing (so the screen found again behind the puzzle-completed screen is inert).
  */
@@ -113,11 +127,18 @@ export class QuestionJeuPage extends MainPage {
   games: GameEntry[] = [];
   readonly piecePictures = signal<ReadonlyMap<unknown, string | null>>(new Map());
   readonly games_done = signal<GameEntry[]>([]);
-  readonly games_result = signal<GameEntry[]>([]);
+  /** The board's four places, in reading order, each empty (null) or holding a piece. */
+  readonly games_result = signal<BoardCells>(emptyBoard());
+  /** Every place holds a piece but the picture is not right yet. */
+  readonly wrongOrder = computed(
+    () =>
+      boardFull(this.games_result()) &&
+      !verifyPuzzle({ container: PUZZLE_BOARD, items: this.games_result() }),
+  );
+  private readonly completed = signal(false);
   readonly selected = signal<Selection | null>(null);
   readonly announcement = signal('');
   private listening = false;
-  private completed = false;
 
   constructor() {
     super();
@@ -129,7 +150,7 @@ export class QuestionJeuPage extends MainPage {
   }
 
   ionViewWillEnter(): void {
-    this.listening = this.isPuzzle && !this.completed;
+    this.listening = this.isPuzzle && !this.completed();
   }
 
   ionViewWillLeave(): void {
@@ -149,7 +170,7 @@ export class QuestionJeuPage extends MainPage {
       void this.showPiece(entry);
     }
     this.games_done.set(this.getDoneGames(this.games, true));
-    this.games_result.set([]);
+    this.games_result.set(emptyBoard());
     this.divBackground();
   }
 
@@ -176,14 +197,30 @@ export class QuestionJeuPage extends MainPage {
     return url ? 'url("' + url + '")' : null;
   }
 
-  /** A completed drag. */
-  drop(event: CdkDragDrop<GameEntry[]>): void {
+  /** A completed drag: into the tray where it was let go, onto a board place as a whole. */
+  drop(event: CdkDragDrop<DropTarget>): void {
+    const from = event.previousContainer.data;
+    const to = event.container.data;
     this.move({
-      from: event.previousContainer.id as PuzzleContainer,
-      fromIndex: event.previousIndex,
-      to: event.container.id as PuzzleContainer,
-      toIndex: event.currentIndex,
+      from: from.container,
+      fromIndex: from.container === PUZZLE_BOARD ? from.cell : event.previousIndex,
+      to: to.container,
+      toIndex: to.container === PUZZLE_BOARD ? to.cell : event.currentIndex,
     });
+  }
+
+  /** The data of a drop list: the tray, or one place of the board. */
+  dropTarget(container: PuzzleContainer, cell = -1): DropTarget {
+    return container === PUZZLE_TRAY ? TRAY_TARGET : BOARD_TARGETS[cell];
+  }
+
+  /** The pieces a drop list shows: the tray's, or the one on a place (if any). */
+  piecesAt(container: PuzzleContainer, cell = -1): GameEntry[] {
+    if (container === PUZZLE_TRAY) {
+      return this.games_done();
+    }
+    const piece = this.games_result()[cell];
+    return piece ? [piece] : [];
   }
 
   /** A piece chosen (or chosen again, which lets it go). */
@@ -193,8 +230,8 @@ export class QuestionJeuPage extends MainPage {
       this.selected.set(null);
       return;
     }
-    const piece = this.listOf(container)[index];
-    if (!piece || this.completed) {
+    const piece = this.pieceAt(container, index);
+    if (!piece || this.completed()) {
       return;
     }
     this.selected.set({ container, index });
@@ -243,7 +280,7 @@ export class QuestionJeuPage extends MainPage {
     if (!this.verify_puzzle(drop)) {
       return;
     }
-    this.completed = true;
+    this.completed.set(true);
     this.listening = false;
     this.updateListOfPuzzleGames(this.artist as number | string);
     this.announce(this.labels().puzzleCompleted);
@@ -255,16 +292,16 @@ export class QuestionJeuPage extends MainPage {
   }
 
   private move(move: PuzzleMove): void {
-    if (this.completed) {
+    if (this.completed()) {
       return;
     }
-    const piece = this.listOf(move.from)[move.fromIndex];
+    const piece = this.pieceAt(move.from, move.fromIndex);
     this.selected.set(null); // a drag made while a piece was chosen leaves its index stale
-    const { lists, drop } = applyMove({ tray: this.games_done(), board: this.games_result() }, move);
+    const { lists, drop, swapped } = applyMove({ tray: this.games_done(), board: this.games_result() }, move);
     this.games_done.set(lists.tray);
     this.games_result.set(lists.board);
     if (piece) {
-      this.announceMove(piece, move.to);
+      this.announceMove([piece, swapped]);
       this.focusPiece(piece);
     }
     if (this.listening) {
@@ -272,16 +309,21 @@ export class QuestionJeuPage extends MainPage {
     }
   }
 
-  private announceMove(piece: GameEntry, to: PuzzleContainer): void {
-    const name = this.pieceName(piece);
-    this.announce(
-      to === PUZZLE_TRAY
-        ? this.format('pieceInTray', { piece: name })
-        : this.format('piecePlaced', {
-            piece: name,
-            place: this.cellLabel(this.games_result().indexOf(piece)),
-          }),
-    );
+  /** Where the moved piece, and the one it swapped with, now stand; and a wrong full board. */
+  private announceMove(pieces: (GameEntry | null)[]): void {
+    const lines = pieces
+      .filter((piece): piece is GameEntry => piece !== null)
+      .map((piece) => {
+        const place = this.games_result().indexOf(piece);
+        const name = this.pieceName(piece);
+        return place < 0
+          ? this.format('pieceInTray', { piece: name })
+          : this.format('piecePlaced', { piece: name, place: this.cellLabel(place) });
+      });
+    if (this.wrongOrder()) {
+      lines.push(this.labels().puzzleWrongOrder);
+    }
+    this.announce(lines.join(' '));
   }
 
   private focusPiece(piece: GameEntry): void {
@@ -291,8 +333,8 @@ export class QuestionJeuPage extends MainPage {
     );
   }
 
-  protected listOf(container: PuzzleContainer): GameEntry[] {
-    return container === PUZZLE_TRAY ? this.games_done() : this.games_result();
+  private pieceAt(container: PuzzleContainer, index: number): GameEntry | null {
+    return (container === PUZZLE_TRAY ? this.games_done()[index] : this.games_result()[index]) ?? null;
   }
 
   private announce(message: string): void {
