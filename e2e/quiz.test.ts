@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { settingsFor, startDemoServer } from '../tools/demo-server/demo-server.mjs';
 import { QUIZ } from '../tools/demo-server/museum/quiz.mjs';
+import { switchLanguageFromMenu } from './audio-guide-player-helpers';
 import { expect, expectNoA11yViolations, openApp, test } from './fixtures';
 import { openMenu, top } from './shell-helpers';
 
@@ -53,7 +54,9 @@ test('menu, introduction, questions answered and one changed, result, back, home
   page,
   isDevice,
 }) => {
-  const texts = table(isDevice ? 'fr' : 'en');
+  const lang = isDevice ? 'fr' : 'en';
+  const texts = table(lang);
+  const suffix = isDevice ? 'Fr' : 'En';
   await openApp(page);
   const firstHome = await top(page).evaluate((home) => (home.setAttribute('data-first', ''), home.tagName));
   expect(firstHome).toBe('PAGE-HOME');
@@ -67,9 +70,11 @@ test('menu, introduction, questions answered and one changed, result, back, home
 
   await expect(slides(page)).toHaveCount(QUIZ.length);
   await expect(entries(page, 0)).toHaveCount(2);
-  // French question texts whatever the interface language
-  await expect(slides(page).first().locator('.question')).toHaveText(QUIZ[0].titleFr);
-  await expect(entries(page, 0).first()).toHaveText(QUIZ[0].choix1Fr);
+  // the demo's records are translated: the question texts are in the interface language
+  const first = QUIZ[0] as Record<string, unknown>;
+  await expect(slides(page).first().locator('.question')).toHaveText(String(first['title' + suffix]));
+  await expect(slides(page).first().locator('.question')).toHaveAttribute('lang', lang);
+  await expect(entries(page, 0).first()).toHaveText(String(first['choix1' + suffix]));
   await expect(quiz(page).locator('button.validate')).toHaveCount(0);
   await expectAccessible(page);
 
@@ -160,6 +165,45 @@ test.describe('with a failing document', () => {
     server.requests.filter((request: { path: string }) =>
       request.path.startsWith('/talvene/datas/' + document),
     ).length;
+
+  test('records in English and Italian, and one in French only', async ({ page }) => {
+    const frenchOnly = {
+      id: 9,
+      categorieFr: '<h3>Le musée</h3>',
+      titleFr: 'Ta salle préférée\u202f?',
+      choix1Fr: 'Celle des paysages',
+      choix2Fr: 'Celle des vases',
+    };
+    server.setDocument('/talvene/datas/quizzs.json', [QUIZ[0], frenchOnly]);
+    await page.goto(server.url + '/');
+    await expect.poll(() => storedArtists(page)).not.toBeNull();
+    await startQuiz(page);
+    await expect(slides(page)).toHaveCount(2);
+
+    const texts = (slide: number) =>
+      slides(page)
+        .nth(slide)
+        .locator('.categorie, .question, .choice span')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => `${node.getAttribute('lang')}:${node.textContent?.trim()}`),
+        );
+    const expected = (record: Record<string, string>, lang: 'en' | 'it') => {
+      const suffix = lang === 'en' ? 'En' : 'It';
+      return ['categorie', 'title', 'choix1', 'choix2'].map((field) => {
+        const own = record[field + suffix];
+        return own ? `${lang}:${plain(own)}` : `fr:${plain(record[field + 'Fr'])}`;
+      });
+    };
+    await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, string>, 'en'));
+    await expect.poll(() => texts(1)).toEqual(expected(frenchOnly, 'en'));
+    await expectAccessible(page);
+
+    await switchLanguageFromMenu(page, 'en', 'it');
+    await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, string>, 'it'));
+    await expect.poll(() => texts(1)).toEqual(expected(frenchOnly, 'it'));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+    await expectAccessible(page);
+  });
 
   test('the quiz document failing: no slide, one error line, no artists request', async ({
     page,

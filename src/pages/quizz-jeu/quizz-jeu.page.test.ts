@@ -31,6 +31,7 @@ const STORED_ARTISTS = [{ id: 1 }, { id: 2 }, { id: 3 }];
 interface Answers {
   quizz?: () => Promise<unknown>;
   artists?: () => Promise<unknown>;
+  lang?: LanguageCode;
 }
 
 async function render(answers: Answers = {}) {
@@ -65,7 +66,7 @@ async function render(answers: Answers = {}) {
       provideTranslateService(),
       { provide: Backand, useValue: backand },
       { provide: NavService, useValue: nav },
-      { provide: LanguageService, useValue: { current: signal<LanguageCode | null>('en') } },
+      { provide: LanguageService, useValue: { current: signal<LanguageCode | null>(answers.lang ?? 'en') } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -149,6 +150,64 @@ describe('QuizzJeuPage', () => {
     expect(choices(element, 0)).toEqual([]);
     expect(localStorage.getItem('artists')).toBeNull();
   });
+
+  // One record translated in full, one with an English title only, one with a blank Italian answer.
+  const TRANSLATED = [
+    {
+      categorieFr: '<h3>Les couleurs</h3>',
+      categorieEn: '<h3>Colours</h3>',
+      categorieIt: '<h3>I colori</h3>',
+      titleFr: 'Quelle couleur ?',
+      titleEn: 'Which colour?',
+      titleIt: 'Quale colore?',
+      choix1Fr: 'Le jaune',
+      choix1En: 'Yellow',
+      choix1It: 'Il giallo',
+      choix2Fr: 'Le bleu',
+      choix2En: 'Blue',
+      choix2It: ' ',
+    },
+    {
+      categorieFr: '<h3>Les mains</h3>',
+      titleFr: 'Pour créer ?',
+      titleEn: 'To create?',
+      choix1Fr: 'Un pinceau',
+      choix2Fr: 'La terre',
+    },
+  ];
+  const shown = (element: HTMLElement, slide: number) => {
+    const at = element.querySelectorAll('swiper-slide')[slide];
+    const texts = [
+      at.querySelector('.categorie')!,
+      at.querySelector('.question')!,
+      ...at.querySelectorAll('.choice span'),
+    ];
+    return texts.map((node) => `${node.getAttribute('lang')}:${node.textContent?.trim()}`);
+  };
+  it.each<[LanguageCode, string[], string[]]>([
+    [
+      'en',
+      ['en:Colours', 'en:Which colour?', 'en:Yellow', 'en:Blue'],
+      ['fr:Les mains', 'en:To create?', 'fr:Un pinceau', 'fr:La terre'],
+    ],
+    [
+      'it',
+      ['it:I colori', 'it:Quale colore?', 'it:Il giallo', 'fr:Le bleu'],
+      ['fr:Les mains', 'fr:Pour créer ?', 'fr:Un pinceau', 'fr:La terre'],
+    ],
+    [
+      'fr',
+      ['fr:Les couleurs', 'fr:Quelle couleur ?', 'fr:Le jaune', 'fr:Le bleu'],
+      ['fr:Les mains', 'fr:Pour créer ?', 'fr:Un pinceau', 'fr:La terre'],
+    ],
+  ])(
+    'in %s shows each text in that language where the record has it, else in French',
+    async (lang, first, second) => {
+      const { element } = await render({ lang, quizz: () => Promise.resolve(structuredClone(TRANSLATED)) });
+      expect(shown(element, 0)).toEqual(first);
+      expect(shown(element, 1)).toEqual(second);
+    },
+  );
 
   it('highlights the recorded answer, shows Validate once all are answered, and pushes one result', async () => {
     const { fixture, element, nav, finishPush } = await render();

@@ -21,15 +21,18 @@ import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.co
 import { Backand } from '../../providers/backand/backand';
 import { Artist, Quizz } from '../../providers/backand/content-records';
 import { MainPage } from '../main/main.page';
+import { LanguageService } from '../i18n/language.service';
 import { isAnswer, QuizAnswer, recordAnswer, tendanceOf } from './quiz-answers';
 import { QuizCarouselDirective } from './quiz-carousel.directive';
+import { QuizText, quizText } from './quiz-text';
 
 /**
  * The quiz questions, one slide each, with one answer entry per artist. The questions are
  * fetched when the screen is created, the artists only once the questions have arrived. When
  * the artists cannot be fetched (offline in the galleries), the list stored by the last good
  * start gives the entries. The answers live in this screen only: back from the result they are
- * all still there. Question texts are French whatever the interface language.
+ * all still there. Each question text is shown in the visitor's language when the record has it,
+ * else in French (marked as French for screen readers).
  */
 @Component({
   selector: 'page-quizz-jeu',
@@ -55,6 +58,7 @@ export class QuizzJeuPage extends MainPage {
   private readonly injector = inject(Injector);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly carousel = viewChild(QuizCarouselDirective);
+  private readonly lang = inject(LanguageService).current;
   private validating = false;
 
   readonly labels = inject(ControlLabels).labels;
@@ -101,10 +105,14 @@ export class QuizzJeuPage extends MainPage {
     }
   }
 
+  /** A text of a question (its category or its title) in the language shown. */
+  text(quizz: Quizz, field: 'categorie' | 'title'): QuizText {
+    return quizText(quizz, field, this.lang());
+  }
+
   /** The text of an answer entry: the first two artists' statements, none for further ones. */
-  choiceText(quizz: Quizz, position: number): string {
-    const text = position === 0 ? quizz.choix1Fr : position === 1 ? quizz.choix2Fr : '';
-    return typeof text === 'string' ? text : '';
+  choice(quizz: Quizz, position: number): QuizText {
+    return position <= 1 ? quizText(quizz, position === 0 ? 'choix1' : 'choix2', this.lang()) : NO_TEXT;
   }
 
   choiceLabel(position: number): string {
@@ -155,6 +163,8 @@ export class QuizzJeuPage extends MainPage {
     this.element.querySelector<HTMLElement>('#' + this.questionId(index))?.focus({ preventScroll: true });
   }
 }
+
+const NO_TEXT: QuizText = { text: '', lang: 'fr' };
 
 function isRecord(value: unknown): boolean {
   return value !== null && typeof value === 'object';
