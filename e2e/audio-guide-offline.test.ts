@@ -72,7 +72,7 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
   await expect(prepare.getByRole('alert')).toBeVisible({ timeout: 30_000 });
   let files = await storedFiles(page);
   expect(files).toHaveLength(COUNT - 1);
-  expect(files.filter((name) => !name.endsWith('.wav'))).toEqual([]);
+  expect(files.filter((name) => !name.endsWith('.mp3'))).toEqual([]);
   expect(files).not.toContain(commentary(LONG, lang).file);
 
   server.setDelay(held, 0);

@@ -17,6 +17,8 @@ import {
   SHORT,
   toSeconds,
 } from './audio-guide-player-helpers';
+import { synthesizeCommentary } from '../tools/demo-server/media/wav.mjs';
+import { museum } from '../tools/demo-server/museum/index.mjs';
 import { expect, test } from './fixtures';
 
 const SKIP_BACK: Record<string, string> = {
@@ -36,10 +38,22 @@ test('a 3 s commentary played to its end returns to 00:00 and plays again from t
   isDevice,
 }) => {
   test.skip(!isDevice, 'the commentary player needs a device (or its emulation)');
+  // A commentary of this test's own, exactly 3 s long, in place of the artwork's spoken one.
+  const file = 'essai-3s.wav';
+  await page.route(`**/talvene/datas/oeuvre.json?type=${SHORT.id}`, (route) => {
+    const detail = museum.artworkDetails.get(SHORT.id)!;
+    const own = { ...detail, audioOeuvreFr: file, audioOeuvreEn: file, audioOeuvreIt: file };
+    return route.fulfill({ json: [own] });
+  });
+  await page.route('**/talvene/rest/files/download/' + file, (route) =>
+    route.fulfill({
+      contentType: 'audio/wav',
+      body: synthesizeCommentary({ seed: 7, lang: 'fr', seconds: 3 }),
+    }),
+  );
   const lang = await openHome(page);
   const screen = await openArtwork(page, SHORT, lang);
   const player = playerOf(screen, lang);
-  expect(commentary(SHORT, lang).seconds).toBe(3);
   await expect(player.length).toHaveText(lengthLabel(3), { timeout: 15_000 });
 
   for (const round of [1, 2]) {

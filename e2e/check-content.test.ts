@@ -91,7 +91,10 @@ test.describe('content checker', () => {
     for (const id of ids) expect(fetched).toContain(`/talvene/datas/oeuvre.json?type=${id}`);
     for (const lang of ['fr', 'en', 'it'])
       expect(fetched).toContain(`/talvene/datas/mentions.json?lang=${lang}`);
-    for (const c of museum.commentaries) expect(fetched).toContain(`/talvene/rest/files/download/${c.file}`);
+    for (const c of museum.commentaries) {
+      expect(fetched).toContain(`/talvene/rest/files/download/${c.file}`);
+      expect(fetched).toContain(`/talvene/rest/files/download/${c.cues}`);
+    }
     expect(fetched).toContain('/update/talvene.json');
   });
 
@@ -173,9 +176,16 @@ test.describe('content checker', () => {
       for (const [id, detail] of museum.artworkDetails) write(`oeuvre/${id}.json`, [detail]);
       for (const lang of ['fr', 'en', 'it'] as const) write(`mentions/${lang}.json`, [museum.mentions[lang]]);
       write('update.json', DEFAULT_MANIFEST);
-      for (const c of museum.commentaries) write(`files/${c.file}`, commentaryAudio(c.file));
-      const [broken] = museum.commentaries;
+      for (const c of museum.commentaries) {
+        write(`files/${c.file}`, commentaryAudio(c.file));
+        write(`files/${c.cues}`, commentaryAudio(c.cues));
+      }
+      const [broken, , notCues, late] = museum.commentaries;
       write(`files/${broken.file}`, Buffer.from('<!doctype html><title>Not found</title>'));
+      write(`files/${notCues.cues}`, Buffer.from('<!doctype html><title>Not found</title>'));
+      // A cue that ends after the commentary (its length read from the MP3 file itself).
+      write(`files/${late.cues}`, Buffer.from(`WEBVTT\n\n00:00.500 --> 01:39.000\nToo long\n`));
+      const field = (name: string, lang: string) => `${name}${lang[0].toUpperCase()}${lang[1]}`;
 
       const run = await checkContent([folder, '--json', '--quiet']);
       const report = JSON.parse(run.stdout) as Report;
@@ -186,8 +196,28 @@ test.describe('content checker', () => {
           kind: 'commentary-not-audio',
           document: `oeuvre.json?type=${broken.artworkId}`,
           record: `artwork ${broken.artworkId}`,
-          field: `audioOeuvre${broken.lang[0].toUpperCase()}${broken.lang[1]}`,
+          field: field('audioOeuvre', broken.lang),
           message: `"${broken.file}" is not an audio file (it starts with "<!doctype html><")`,
+        },
+        {
+          severity: 'error',
+          kind: 'cue-not-webvtt',
+          document: `oeuvre.json?type=${notCues.artworkId}`,
+          record: `artwork ${notCues.artworkId}`,
+          field: field('sousTitresOeuvre', notCues.lang),
+          message: `"${notCues.cues}" is not a WebVTT file (missing WEBVTT file header): the transcript shows without cues`,
+        },
+        {
+          severity: 'error',
+          kind: 'cue-past-end',
+          document: `oeuvre.json?type=${late.artworkId}`,
+          record: `artwork ${late.artworkId}`,
+          field: field('sousTitresOeuvre', late.lang),
+          message: expect.stringMatching(
+            new RegExp(
+              `^"${late.cues}" has a cue ending at 1:39.0, past the end of the commentary \\(${Math.floor(late.seconds / 60)}:${String(Math.floor(late.seconds % 60)).padStart(2, '0')}\\.\\d\\)`,
+            ),
+          ),
         },
       ]);
       expect(run.code).toBe(1);

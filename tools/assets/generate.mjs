@@ -2,8 +2,10 @@
 // Draws every picture of the app into src/assets/imgs (and the app icon into
 // src/assets/icon). Vector pictures are written as SVG; raster pictures are
 // drawn as SVG and rasterised with rsvg-convert (librsvg2-bin), JPEG and WebP through
-// ImageMagick's convert.  Usage: node tools/assets/generate.mjs [filter]
-import { mkdirSync, writeFileSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+// ImageMagick's convert. Then speaks the demo museum's commentaries into
+// tools/demo-server/media/commentaries (espeak-ng and lame).
+// Usage: node tools/assets/generate.mjs [filter]   (filter: part of a path, e.g. "commentaries/")
+import { mkdirSync, writeFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join, dirname } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -11,6 +13,9 @@ import { fileURLToPath } from 'node:url';
 import { planSvg, PLACES } from './lib/plans.mjs';
 import { iconSvg, nextFine } from './lib/icons.mjs';
 import { VECTORS, RASTERS } from './lib/pictures.mjs';
+import { speakCommentary } from './lib/speech.mjs';
+import { ARTWORKS, commentaryName } from '../demo-server/museum/artworks.mjs';
+import { commentarySentences } from '../demo-server/museum/commentaries.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const IMGS = join(ROOT, 'src', 'assets', 'imgs');
@@ -89,5 +94,34 @@ writeVector('icons/bouton-next-fine.svg', nextFine());
 
 for (const [rel, text] of Object.entries(VECTORS)) writeVector(rel, text);
 for (const [rel, pic] of Object.entries(RASTERS)) writeRaster(rel, pic);
+
+// the demo museum's commentaries, with their lengths for the demo server and the tests
+const SPOKEN = join(ROOT, 'tools', 'demo-server', 'media', 'commentaries');
+const LENGTHS = join(SPOKEN, 'lengths.json');
+mkdirSync(SPOKEN, { recursive: true });
+const lengths = existsSync(LENGTHS) ? JSON.parse(readFileSync(LENGTHS, 'utf8')) : {};
+for (const artwork of ARTWORKS) {
+  for (const lang of ['fr', 'en', 'it']) {
+    const name = commentaryName(artwork.id, lang);
+    if (filter && !`commentaries/${name}`.includes(filter)) continue;
+    const { seconds } = speakCommentary({
+      sentences: commentarySentences(artwork.id, lang),
+      lang,
+      dir: SPOKEN,
+      name,
+      tmp,
+    });
+    if (seconds < 20 || seconds > 90)
+      throw new Error(`${name} lasts ${seconds} s, not 20 to 90: change its text`);
+    lengths[name + '.mp3'] = seconds;
+    console.log(
+      'mp3 ',
+      `commentaries/${name}`,
+      seconds + ' s',
+      Math.round(statSync(join(SPOKEN, name + '.mp3')).size / 1024) + ' kB',
+    );
+  }
+}
+writeFileSync(LENGTHS, JSON.stringify(Object.fromEntries(Object.entries(lengths).sort()), null, 2) + '\n');
 
 rmSync(tmp, { recursive: true, force: true });

@@ -3,6 +3,8 @@ import {
   artworkIds,
   commentaryFiles,
   CommentaryProbe,
+  CueProbe,
+  cueFiles,
   ContentSnapshot,
   detailDocument,
   Fetched,
@@ -14,7 +16,7 @@ import { ContentSource, readJson } from './content-source';
 
 // Fetches everything the app fetches, in the order the app meets it: the six lists of the
 // start, each artwork's detail, every language's legal notice, the commentary files the
-// details name, the update manifest; then reads the translation tables shipped with the app.
+// details name and their cue files, the update manifest; then reads the translation tables shipped with the app.
 
 /** Told before each step: what is being fetched, how many of how many are done so far. */
 export type Progress = (step: string, done: number, total: number) => void;
@@ -65,6 +67,19 @@ export async function collectContent(
     );
   }
 
+  let cues: Map<string, CueProbe> | null = null;
+  const cueFile = source.cueFile;
+  if (cueFile !== null) {
+    cues = new Map(
+      await inTurn(
+        cueFiles(details),
+        'the cue files',
+        progress,
+        async (file) => [file, await cueFile(file)] as const,
+      ),
+    );
+  }
+
   progress('the update manifest', 0, 1);
   const manifest = await source.manifest();
 
@@ -74,7 +89,7 @@ export async function collectContent(
     ),
   ) as Record<LanguageCode, Fetched>;
 
-  return { lists, details, mentions, manifest, commentaries, tables };
+  return { lists, details, mentions, manifest, commentaries, cues, tables };
 }
 
 /** Runs `task` on each item, a few at a time, keeping the items' order in the result. */

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { isPlainFileName } from '../../src/components/commentary-player/commentary-file';
+import { Cue, cuesFit } from '../../src/components/transcript/cue-file';
 import {
   ActiviteSchema,
   ArtistSchema,
@@ -43,7 +44,12 @@ export type ListDocument = (typeof LIST_DOCUMENTS)[number];
 export type Fetched = { value: unknown } | { problem: string };
 
 export type CommentaryProbe =
-  { served: true } | { served: false; problem: 'missing' | 'not-audio'; detail: string };
+  | { served: true; /** The length, when the first bytes tell it. */ seconds?: number }
+  | { served: false; problem: 'missing' | 'not-audio'; detail: string };
+
+/** A cue file as the checker found it: its cues, or why it cannot be used. */
+export type CueProbe =
+  { served: true; cues: Cue[] } | { served: false; problem: 'missing' | 'not-webvtt'; detail: string };
 
 export interface ContentSnapshot {
   lists: Record<ListDocument, Fetched>;
@@ -54,6 +60,8 @@ export interface ContentSnapshot {
   manifest: Fetched | null;
   /** By file name; null when the commentary files could not be looked at. */
   commentaries: Map<string, CommentaryProbe> | null;
+  /** By file name; null when the cue files could not be looked at. */
+  cues: Map<string, CueProbe> | null;
   tables: Record<LanguageCode, Fetched>;
 }
 
@@ -65,6 +73,9 @@ export const tableDocument = (lang: string) => `i18n/${lang}.json`;
 
 const LANGUAGE_NAMES: Record<string, string> = { Fr: 'French', En: 'English', It: 'Italian' };
 const AUDIO_FIELDS = ['audioOeuvreFr', 'audioOeuvreEn', 'audioOeuvreIt'] as const;
+const CUE_FIELDS = ['sousTitresOeuvreFr', 'sousTitresOeuvreEn', 'sousTitresOeuvreIt'] as const;
+const SUFFIXES = ['Fr', 'En', 'It'] as const;
+const QUIZ_TEXT_FIELDS = ['categorie', 'title', 'choix1', 'choix2'] as const;
 const MARKUP_AS_TEXT = 'holds markup or character entities, which this place shows as typed';
 const PICTURE_FIELDS = new Set(['blob', 'blobQuestion', 'blobGain']);
 const SHOWN_KEYS = new Set(
@@ -111,8 +122,9 @@ export function checkSnapshot(
   findings.push(...checkStopNumbers(snapshot.lists['oeuvres.json']));
   findings.push(...checkGame(snapshot.lists['games.json'], snapshot.lists['artists.json']));
   findings.push(...checkQuizAnswers(snapshot.lists['quizzs.json'], snapshot.lists['artists.json']));
+  findings.push(...checkQuizTranslations(snapshot.lists['quizzs.json']));
   for (const [id, detail] of snapshot.details) {
-    findings.push(...checkDetail(id, detail, snapshot.commentaries));
+    findings.push(...checkDetail(id, detail, snapshot.commentaries, snapshot.cues));
   }
   for (const lang of LANGUAGE_CODES) findings.push(...checkMentions(lang, snapshot.mentions[lang]));
   if (snapshot.manifest !== null) {
@@ -231,7 +243,7 @@ function checkList(name: ListDocument, fetched: Fetched, limits: PictureLimits):
 function checkTexts(record: Json, place: Place, prefix = ''): Finding[] {
   const findings: Finding[] = [];
   for (const [key, value] of Object.entries(record)) {
-    if (typeof value === 'string' && !PICTURE_FIELDS.has(key) && !key.startsWith('audioOeuvre')) {
+    if (typeof value === 'string' && !PICTURE_FIELDS.has(key) && !/^(audio|sousTitres)Oeuvre/.test(key)) {
       const at = { ...place, field: prefix + key };
       findings.push(...checkMarkup(value, at));
       if (PLAIN_TEXT_FIELDS[place.document]?.includes(prefix + key) && holdsMarkup(value)) {
@@ -241,8 +253,11 @@ function checkTexts(record: Json, place: Place, prefix = ''): Finding[] {
       findings.push(...checkTexts(value, place, prefix + key + '.'));
     }
   }
+  // The quiz shows French where a language is missing, and a missing transcript or cue file
+  // has rules of its own: an empty variant of these is no blank on the screen.
+  if (place.document === 'quizzs.json') return findings;
   for (const key of Object.keys(record)) {
-    if (!key.endsWith('Fr') || key.startsWith('audioOeuvre')) continue;
+    if (!key.endsWith('Fr') || /^(audio|transcription|sousTitres)Oeuvre/.test(key)) continue;
     findings.push(...checkVariants(record, key.slice(0, -2), place, prefix));
   }
   return findings;
@@ -454,10 +469,34 @@ function checkQuizAnswers(quizFetched: Fetched, artistsFetched: Fetched): Findin
   return findings;
 }
 
+/** A quiz record without its English or Italian texts is shown in French to those visitors. */
+function checkQuizTranslations(fetched: Fetched): Finding[] {
+  const findings: Finding[] = [];
+  readableRecords(fetched).forEach((question, index) => {
+    for (const suffix of ['En', 'It'] as const) {
+      const missing = QUIZ_TEXT_FIELDS.map((field) => field + suffix).filter((field) => {
+        const text = question[field];
+        return typeof text !== 'string' || text.trim() === '';
+      });
+      if (missing.length === 0) continue;
+      const language = LANGUAGE_NAMES[suffix];
+      findings.push(
+        warning(
+          'quiz-untranslated',
+          { document: 'quizzs.json', record: `quiz question ${index + 1}`, field: missing[0] },
+          `has no ${language} text for ${joinWords(missing)}: ${language} visitors read ${missing.length > 1 ? 'them' : 'it'} in French`,
+        ),
+      );
+    }
+  });
+  return findings;
+}
+
 function checkDetail(
   id: number,
   fetched: Fetched,
   commentaries: Map<string, CommentaryProbe> | null,
+  cues: Map<string, CueProbe> | null,
 ): Finding[] {
   const document = detailDocument(id);
   const records = recordsOf(document, fetched, 'the artwork screen shows no description and no commentary');
@@ -492,7 +531,82 @@ function checkDetail(
       );
     }
   }
+  SUFFIXES.forEach((suffix, i) => {
+    const audio = detail[AUDIO_FIELDS[i]];
+    const probe = typeof audio === 'string' ? commentaries?.get(audio) : undefined;
+    const seconds = probe?.served ? probe.seconds : undefined;
+    findings.push(...checkCueFile(detail, CUE_FIELDS[i], place, cues, seconds));
+    if (!isPlainFileName(audio)) return;
+    const transcript = detail['transcriptionOeuvre' + suffix];
+    if (typeof transcript !== 'string' || transcript.trim() === '') {
+      findings.push(
+        warning(
+          'no-transcript',
+          { ...place, field: 'transcriptionOeuvre' + suffix },
+          `the ${LANGUAGE_NAMES[suffix]} commentary has no transcript: visitors who cannot hear it have no text of it (WCAG 1.2.1 asks for a text alternative to recorded audio)`,
+        ),
+      );
+    }
+  });
   return findings;
+}
+
+function checkCueFile(
+  detail: Json,
+  field: string,
+  place: Place,
+  cues: Map<string, CueProbe> | null,
+  seconds: number | undefined,
+): Finding[] {
+  const name = detail[field];
+  if (name === '') return [];
+  const at = { ...place, field };
+  if (typeof name !== 'string') return [];
+  if (!isPlainFileName(name)) {
+    return [
+      error(
+        'cue-name',
+        at,
+        `"${name}" is not a plain file name (no "/", "\\", "." or ".."): the app neither downloads nor uses it`,
+      ),
+    ];
+  }
+  const probe = cues?.get(name);
+  if (!probe) return [];
+  if (!probe.served) {
+    return [
+      probe.problem === 'missing'
+        ? error(
+            'cue-missing',
+            at,
+            `"${name}" is not served by the content server (${probe.detail}): the transcript shows without cues`,
+          )
+        : error(
+            'cue-not-webvtt',
+            at,
+            `"${name}" is not a WebVTT file (${probe.detail}): the transcript shows without cues`,
+          ),
+    ];
+  }
+  if (seconds !== undefined && !cuesFit(probe.cues, seconds)) {
+    const last = Math.max(...probe.cues.map((cue) => cue.end));
+    return [
+      error(
+        'cue-past-end',
+        at,
+        `"${name}" has a cue ending at ${clock(last)}, past the end of the commentary (${clock(seconds)}): the transcript shows without cues`,
+      ),
+    ];
+  }
+  return [];
+}
+
+/** Seconds as m:ss.s, as a reader of a cue file would look for them. */
+function clock(seconds: number): string {
+  const tenths = Math.round(seconds * 10);
+  const minutes = Math.floor(tenths / 600);
+  const rest = (tenths - minutes * 600) / 10;
+  return `${minutes}:${rest < 10 ? '0' : ''}${rest.toFixed(1)}`;
 }
 
 /** The commentary file names that the artwork details name, each once, in order. */
@@ -502,6 +616,20 @@ export function commentaryFiles(details: Map<number, Fetched>): string[] {
     const first = 'value' in fetched && Array.isArray(fetched.value) ? fetched.value[0] : undefined;
     if (!isObject(first)) continue;
     for (const field of AUDIO_FIELDS) {
+      const name = first[field];
+      if (isPlainFileName(name)) files.add(name);
+    }
+  }
+  return [...files];
+}
+
+/** The cue file names that the artwork details name, each once, in order. */
+export function cueFiles(details: Map<number, Fetched>): string[] {
+  const files = new Set<string>();
+  for (const fetched of details.values()) {
+    const first = 'value' in fetched && Array.isArray(fetched.value) ? fetched.value[0] : undefined;
+    if (!isObject(first)) continue;
+    for (const field of CUE_FIELDS) {
       const name = first[field];
       if (isPlainFileName(name)) files.add(name);
     }

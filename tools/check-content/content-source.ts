@@ -3,17 +3,19 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { commentaryUrl } from '../../src/components/commentary-player/commentary-file';
-import { CommentaryProbe, Fetched } from './content-rules';
+import { CueFileError, parseCueFile } from '../../src/components/transcript/cue-file';
+import { CommentaryProbe, CueProbe, Fetched } from './content-rules';
 
 // Where the checker reads the museum's content: the content server itself (the documents the
 // app fetches, with the anonymous token; the commentary files by a ranged request for their
-// first bytes), or a folder holding the same documents as files:
+// first bytes, which also tell the length of an MP3 or WAV file; the cue files whole), or a
+// folder holding the same documents as files:
 //
 //   artists.json  games.json  oeuvres.json  quizzs.json  expo.json  activites.json
 //   oeuvre/<id>.json        the detail of each artwork (oeuvre.json?type=<id>)
 //   mentions/<lang>.json    the legal notice of each language (mentions.json?lang=<lang>)
 //   update.json             the update manifest (optional)
-//   files/<name>            the commentary files (optional)
+//   files/<name>            the commentary files and their cue files (optional)
 
 export interface ContentSource {
   /** The address or folder, for the report. */
@@ -24,6 +26,8 @@ export interface ContentSource {
   manifest(): Promise<Fetched | null>;
   /** Null when the commentary files cannot be looked at. */
   commentary: ((file: string) => Promise<CommentaryProbe>) | null;
+  /** Null when the cue files cannot be looked at. */
+  cueFile: ((file: string) => Promise<CueProbe>) | null;
 }
 
 export interface ServerOptions {
@@ -36,7 +40,7 @@ export interface ServerOptions {
 }
 
 export const MANIFEST_PATH = '/update/talvene.json';
-const SNIFFED_BYTES = 64;
+const SNIFFED_BYTES = 128;
 
 export function serverSource(options: ServerOptions): ContentSource {
   const base = options.baseUrl.replace(/\/+$/, '');
@@ -61,9 +65,41 @@ export function serverSource(options: ServerOptions): ContentSource {
         return { served: false, problem: 'missing', detail: `the server answered ${statusText(response)}` };
       }
       const type = response.headers.get('content-type') ?? '';
-      return audioProbe(await firstBytes(response), type);
+      return audioProbe(await firstBytes(response), type, fileSize(response));
+    },
+    cueFile: async (file) => {
+      let response: Response;
+      try {
+        response = await get(commentaryUrl(base, file));
+      } catch (err) {
+        return { served: false, problem: 'missing', detail: failureText(err) };
+      }
+      const text = await response.text().catch(() => null);
+      if (!response.ok) {
+        return { served: false, problem: 'missing', detail: `the server answered ${statusText(response)}` };
+      }
+      if (text === null) return { served: false, problem: 'missing', detail: 'the answer was cut off' };
+      return cueProbe(text);
     },
   };
+}
+
+/** The whole file's size, from the answer to a ranged request (or to a whole one). */
+function fileSize(response: Response): number | undefined {
+  const range = /\/(\d+)$/.exec(response.headers.get('content-range') ?? '');
+  if (range) return Number(range[1]);
+  const length = response.status === 200 ? Number(response.headers.get('content-length') ?? NaN) : NaN;
+  return Number.isFinite(length) ? length : undefined;
+}
+
+/** The cues of a cue file's text, or why the app cannot use them. */
+export async function cueProbe(text: string): Promise<CueProbe> {
+  try {
+    return { served: true, cues: await parseCueFile(text) };
+  } catch (err) {
+    if (!(err instanceof CueFileError)) throw err;
+    return { served: false, problem: 'not-webvtt', detail: err.message };
+  }
 }
 
 export function folderSource(folder: string): ContentSource {
@@ -85,10 +121,21 @@ export function folderSource(folder: string): ContentSource {
           try {
             const buffer = Buffer.alloc(SNIFFED_BYTES);
             const { bytesRead } = await handle.read(buffer, 0, SNIFFED_BYTES, 0);
-            return audioProbe(buffer.subarray(0, bytesRead), '');
+            return audioProbe(buffer.subarray(0, bytesRead), '', (await handle.stat()).size);
           } finally {
             await handle.close();
           }
+        }
+      : null,
+    cueFile: hasFiles
+      ? async (file) => {
+          let text: string;
+          try {
+            text = await fs.readFile(path.join(filesDir, file), 'utf8');
+          } catch {
+            return { served: false, problem: 'missing', detail: `there is no file files/${file}` };
+          }
+          return cueProbe(text);
         }
       : null,
   };
@@ -164,8 +211,12 @@ async function firstBytes(response: Response): Promise<Uint8Array> {
   return Buffer.concat(chunks).subarray(0, SNIFFED_BYTES);
 }
 
-/** Whether the first bytes of a commentary file, served with this content type, are audio. */
-export function audioProbe(bytes: Uint8Array, contentType: string): CommentaryProbe {
+/**
+ * Whether the first bytes of a commentary file, served with this content type, are audio; and
+ * its length when they tell it (a WAV header; an MP3's Xing or Info frame, or else its bitrate
+ * and the file's size, as players reckon a constant-bitrate file).
+ */
+export function audioProbe(bytes: Uint8Array, contentType: string, size?: number): CommentaryProbe {
   const type = contentType.split(';')[0].trim().toLowerCase();
   if (/^text\/|html|json|xml/.test(type)) {
     return { served: false, problem: 'not-audio', detail: `served as ${type}` };
@@ -178,7 +229,51 @@ export function audioProbe(bytes: Uint8Array, contentType: string): CommentaryPr
       .replace(/[^\x20-\x7e]/g, '.');
     return { served: false, problem: 'not-audio', detail: `it starts with "${start}"` };
   }
-  return { served: true };
+  const seconds =
+    format === 'WAV' ? wavSeconds(bytes) : format === 'MPEG audio' ? mp3Seconds(bytes, size) : undefined;
+  return seconds === undefined ? { served: true } : { served: true, seconds };
+}
+
+/** The length of a canonical WAV file from its header (format chunk first, then the data). */
+function wavSeconds(b: Uint8Array): number | undefined {
+  const view = Buffer.from(b);
+  if (
+    view.length < 44 ||
+    view.toString('latin1', 12, 16) !== 'fmt ' ||
+    view.toString('latin1', 36, 40) !== 'data'
+  ) {
+    return undefined;
+  }
+  const byteRate = view.readUInt32LE(28);
+  return byteRate > 0 ? view.readUInt32LE(40) / byteRate : undefined;
+}
+
+const MPEG_RATES: Record<number, number[]> = {
+  3: [44100, 48000, 32000],
+  2: [22050, 24000, 16000],
+  0: [11025, 12000, 8000],
+};
+/** Layer III bitrates in kbit/s by index, for MPEG-1 and for MPEG-2 and 2.5. */
+const MPEG1_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const MPEG2_KBPS = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+
+/** The length of an MP3 file: from its first frame's Xing or Info header, else from its bitrate. */
+function mp3Seconds(b: Uint8Array, size: number | undefined): number | undefined {
+  const view = Buffer.from(b);
+  const version = (view[1] >> 3) & 3; // 3: MPEG-1, 2: MPEG-2, 0: MPEG-2.5
+  const layer = (view[1] >> 1) & 3; // 1: layer III
+  const rate = MPEG_RATES[version]?.[(view[2] >> 2) & 3];
+  if (layer !== 1 || !rate) return undefined;
+  const mono = view[3] >> 6 === 3;
+  const sideInfo = version === 3 ? (mono ? 17 : 32) : mono ? 9 : 17;
+  const at = 4 + sideInfo;
+  const tag = view.toString('latin1', at, at + 4);
+  if ((tag !== 'Xing' && tag !== 'Info') || view.length < at + 12 || !(view.readUInt32BE(at + 4) & 1)) {
+    const kbps = (version === 3 ? MPEG1_KBPS : MPEG2_KBPS)[view[2] >> 4];
+    return kbps && size ? (size * 8) / (kbps * 1000) : undefined;
+  }
+  const frames = view.readUInt32BE(at + 8);
+  return (frames * (version === 3 ? 1152 : 576)) / rate;
 }
 
 function audioFormat(b: Uint8Array): string | null {

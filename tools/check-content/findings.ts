@@ -19,6 +19,10 @@ export const ERROR_KINDS = [
   'commentary-name',
   'commentary-missing',
   'commentary-not-audio',
+  'cue-name',
+  'cue-missing',
+  'cue-not-webvtt',
+  'cue-past-end',
   'riddle-answers',
   'riddle-unwinnable',
   'puzzle-missing',
@@ -31,6 +35,8 @@ export const ERROR_KINDS = [
 /** The visitor sees less than intended. */
 export const WARNING_KINDS = [
   'nothing-to-show',
+  'no-transcript',
+  'quiz-untranslated',
   'empty-variant',
   'stop-numbers-partial',
   'programme-fr-empty',

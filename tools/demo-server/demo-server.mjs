@@ -12,7 +12,6 @@ import { compressedBody, precompressedCopy } from './compression.mjs';
 import { buildRelative, bufferEtag, cacheControlFor, fileEtag, matchesIfNoneMatch } from './http-cache.mjs';
 import { videoStill } from './media/pictures.mjs';
 import { isTileInRange, renderTile } from './media/tiles.mjs';
-import { synthesizeCommentary } from './media/wav.mjs';
 import { answerHtml200, covers, cutShort, parsePaths } from './misbehaviour.mjs';
 import { museum } from './museum/index.mjs';
 
@@ -66,6 +65,7 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
+  '.vtt': 'text/vtt; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
 
@@ -181,19 +181,20 @@ function contentDocument(name, query) {
   return null;
 }
 
-const COMMENTARIES = new Map(museum.commentaries.map((c) => [c.file, c]));
-const audioCache = new Map();
+const SPOKEN_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'media', 'commentaries');
+/** The files of the download path: each commentary and its cue file, by name. */
+const DOWNLOADS = new Set(museum.commentaries.flatMap((c) => [c.file, c.cues]));
+const downloadCache = new Map();
 
-/** The WAV bytes of a commentary file, made on first use; null for an unknown name. */
+/** The bytes of a commentary or cue file (read once); null for an unknown name. */
 export function commentaryAudio(name) {
-  const commentary = COMMENTARIES.get(name);
-  if (!commentary) return null;
-  let audio = audioCache.get(name);
-  if (!audio) {
-    audio = synthesizeCommentary(commentary);
-    audioCache.set(name, audio);
+  if (!DOWNLOADS.has(name)) return null;
+  let bytes = downloadCache.get(name);
+  if (!bytes) {
+    bytes = fs.readFileSync(path.join(SPOKEN_DIR, name));
+    downloadCache.set(name, bytes);
   }
-  return audio;
+  return bytes;
 }
 
 const TILE_CACHE_SIZE = 1024;
@@ -385,7 +386,7 @@ async function route(req, res, rawPath, query, ctx) {
     const audio = commentaryAudio(name);
     if (!audio) return sendText(req, res, 404, 'Not found');
     return sendRanged(req, res, {
-      type: 'audio/wav',
+      type: contentTypeOf(name),
       size: audio.length,
       body: audio,
       headers: { 'Cache-Control': 'no-cache' },

@@ -115,20 +115,6 @@ function crop(png, x, y, w, h) {
   return out;
 }
 
-/** Format and length of a WAV file, read from its header. */
-function wavInfo(buffer) {
-  assert.equal(buffer.toString('latin1', 0, 4), 'RIFF');
-  assert.equal(buffer.readUInt32LE(4), buffer.length - 8);
-  assert.equal(buffer.toString('latin1', 8, 16), 'WAVEfmt ');
-  const format = buffer.readUInt16LE(20);
-  const channels = buffer.readUInt16LE(22);
-  const byteRate = buffer.readUInt32LE(28);
-  assert.equal(buffer.toString('latin1', 36, 40), 'data');
-  const dataBytes = buffer.readUInt32LE(40);
-  assert.equal(dataBytes, buffer.length - 44);
-  return { format, channels, seconds: dataBytes / byteRate };
-}
-
 before(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-server-'));
   www = path.join(tmp, 'www');
@@ -205,8 +191,10 @@ test('artwork detail and legal mentions follow their query', async () => {
   assert.equal(detail.length, 1);
   assert.deepEqual(
     [detail[0].audioOeuvreFr, detail[0].audioOeuvreEn, detail[0].audioOeuvreIt],
-    [`oeuvre-${long}-fr.wav`, `oeuvre-${long}-en.wav`, `oeuvre-${long}-it.wav`],
+    [`oeuvre-${long}-fr.mp3`, `oeuvre-${long}-en.mp3`, `oeuvre-${long}-it.mp3`],
   );
+  assert.equal(detail[0].sousTitresOeuvreEn, `oeuvre-${long}-en.vtt`);
+  assert.match(detail[0].transcriptionOeuvreEn, /^<p>Welcome to the largest painting/);
   assert.match(detail[0].descriptionOeuvreIt, /^<p>/);
   for (const type of ['9999', '', 'abc', '24abc']) {
     assert.deepEqual(
@@ -289,14 +277,18 @@ test('the sample museum has what the app screens exercise', async () => {
   assert.deepEqual(new Set(activities.map((a) => a.couleurTitreInverse)), new Set([true, false, undefined]));
   const quiz = json(await request(server.url, '/talvene/datas/quizzs.json', withToken()));
   assert.equal(quiz.length, 7);
-  assert.ok(quiz.every((q) => q.categorieFr && q.titleFr && q.choix1Fr && q.choix2Fr));
+  for (const suffix of ['Fr', 'En', 'It']) {
+    assert.ok(
+      quiz.every((q) => ['categorie', 'title', 'choix1', 'choix2'].every((field) => q[field + suffix])),
+    );
+  }
 });
 
 test('commentary files answer byte ranges without a token, 404 for unknown names', async () => {
-  const file = `/talvene/rest/files/download/oeuvre-${museum.artworkIdsByFrenchTitle[0]}-en.wav`;
+  const file = `/talvene/rest/files/download/oeuvre-${museum.artworkIdsByFrenchTitle[0]}-en.mp3`;
   const whole = await request(server.url, file);
   assert.equal(whole.status, 200);
-  assert.equal(whole.headers['content-type'], 'audio/wav');
+  assert.equal(whole.headers['content-type'], 'audio/mpeg');
   assert.equal(whole.headers['accept-ranges'], 'bytes');
   assert.equal(Number(whole.headers['content-length']), whole.body.length);
   const size = whole.body.length;
@@ -322,24 +314,39 @@ test('commentary files answer byte ranges without a token, 404 for unknown names
   const head = await request(server.url, file, { method: 'HEAD' });
   assert.equal(Number(head.headers['content-length']), size);
   assert.equal(head.body.length, 0);
-  for (const name of ['oeuvre-9999-fr.wav', 'oeuvre-24-de.wav', '..%2Fdemo-server.mjs']) {
+  for (const name of ['oeuvre-9999-fr.mp3', 'oeuvre-24-de.mp3', 'lengths.json', '..%2Fdemo-server.mjs']) {
     assert.equal((await request(server.url, '/talvene/rest/files/download/' + name)).status, 404, name);
   }
 });
 
-test('every commentary is a PCM WAV of its stated length; one artwork talks for over two minutes', async () => {
+test('every commentary is spoken MP3 of 20 to 90 s, with WebVTT cues that end within it', async () => {
   const byArtwork = new Map();
-  for (const { file, artworkId, seconds } of museum.commentaries) {
+  for (const { file, cues, artworkId, seconds } of museum.commentaries) {
     const response = await request(server.url, '/talvene/rest/files/download/' + file);
-    const info = wavInfo(response.body);
-    assert.deepEqual([info.format, info.channels], [1, 1], file);
-    assert.ok(Math.abs(info.seconds - seconds) < 0.001, `${file}: ${info.seconds} s`);
-    byArtwork.set(artworkId, [...(byArtwork.get(artworkId) ?? []), response.body]);
+    const body = response.body;
+    assert.ok(
+      body.subarray(0, 3).toString('latin1') === 'ID3' || (body[0] === 0xff && (body[1] & 0xe0) === 0xe0),
+      file,
+    );
+    assert.ok(seconds >= 20 && seconds <= 90, `${file}: ${seconds} s`);
+    assert.ok(body.length > 100_000 && body.length < 1_000_000, `${file}: ${body.length} bytes`);
+    const vtt = await request(server.url, '/talvene/rest/files/download/' + cues);
+    assert.equal(vtt.headers['content-type'], 'text/vtt; charset=utf-8');
+    const text = vtt.body.toString('utf8');
+    assert.match(text, /^WEBVTT\n/);
+    const ends = [...text.matchAll(/--> (\d\d):(\d\d):(\d\d\.\d{3})/g)].map(
+      ([, h, m, s]) => h * 3600 + m * 60 + Number(s),
+    );
+    assert.ok(
+      ends.length >= 5 && ends.at(-1) < seconds,
+      `${cues}: ${ends.length} cues, last ends at ${ends.at(-1)}`,
+    );
+    byArtwork.set(artworkId, [...(byArtwork.get(artworkId) ?? []), body]);
   }
-  const long = byArtwork.get(museum.longCommentaryArtworkId).map((body) => wavInfo(body).seconds);
+  const lengths = museum.commentaries.filter((c) => c.artworkId === museum.longCommentaryArtworkId);
   assert.ok(
-    long.every((s) => s >= 120),
-    `long commentaries: ${long}`,
+    lengths.every((c) => c.seconds >= 60),
+    'the long commentaries last over a minute',
   );
   for (const [id, [fr, en, it]] of byArtwork) {
     assert.ok(!fr.equals(en) && !en.equals(it) && !fr.equals(it), `languages of ${id} differ`);
@@ -557,7 +564,7 @@ function probe(base, rawPath, { headers = {}, waitMs = 2000 } = {}) {
 }
 
 test('hang, html-200 and short rules, in-process: exact paths and paths below a "/" rule', async () => {
-  const file = `/talvene/rest/files/download/oeuvre-${museum.longCommentaryArtworkId}-fr.wav`;
+  const file = `/talvene/rest/files/download/oeuvre-${museum.longCommentaryArtworkId}-fr.mp3`;
   const size = commentaryAudio(file.split('/').at(-1)).length;
   server.setHang('/talvene/datas/');
   server.setHtml200(file);
@@ -590,7 +597,7 @@ test('hang, html-200 and short rules, in-process: exact paths and paths below a 
     server.setShort(file);
     server.setHtml200(file, false);
     const cutFile = await probe(server.url, file);
-    assert.equal(cutFile.headers['content-type'], 'audio/wav');
+    assert.equal(cutFile.headers['content-type'], 'audio/mpeg');
     assert.equal(Number(cutFile.headers['content-length']), size);
     assert.ok(cutFile.bytes > 0 && cutFile.bytes < size && !cutFile.complete);
   } finally {
@@ -606,7 +613,7 @@ test('hang, html-200 and short rules, in-process: exact paths and paths below a 
 });
 
 test('a drop-once rule cuts the next answer below its path only', async () => {
-  const file = `/talvene/rest/files/download/oeuvre-${museum.shortCommentaryArtworkId}-en.wav`;
+  const file = `/talvene/rest/files/download/oeuvre-${museum.shortCommentaryArtworkId}-en.mp3`;
   const size = commentaryAudio(file.split('/').at(-1)).length;
   server.dropOnce('/talvene/rest/files/download/');
   const cut = await probe(server.url, file);
@@ -622,7 +629,7 @@ test('--hang, --html-200 and --short from the command line', async () => {
       path.join(HERE, 'server.mjs'),
       ...['--port', '0', '--www', www, '--no-log'],
       ...['--hang', '/talvene/datas/artists.json', '--hang=/update/'],
-      ...['--html-200', '/talvene/rest/files/download/oeuvre-24-it.wav'],
+      ...['--html-200', '/talvene/rest/files/download/oeuvre-24-it.mp3'],
       ...['--short', '/talvene/datas/quizzs.json'],
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
@@ -640,7 +647,7 @@ test('--hang, --html-200 and --short from the command line', async () => {
     for (const p of ['/talvene/datas/artists.json', '/update/talvene.json']) {
       assert.equal((await probe(url, p, { ...withToken(), waitMs: 300 })).answered, false, p);
     }
-    const portal = await request(url, '/talvene/rest/files/download/oeuvre-24-it.wav');
+    const portal = await request(url, '/talvene/rest/files/download/oeuvre-24-it.mp3');
     assert.deepEqual([portal.status, portal.body.toString()], [200, HTML_200_PAGE]);
     const cut = await probe(url, '/talvene/datas/quizzs.json', withToken());
     assert.ok(cut.bytes < Number(cut.headers['content-length']) && !cut.complete);

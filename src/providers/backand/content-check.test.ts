@@ -1,4 +1,10 @@
-import { CommentaryProbe, ContentSnapshot, checkSnapshot } from '../../../tools/check-content/content-rules';
+import {
+  CommentaryProbe,
+  ContentSnapshot,
+  CueProbe,
+  checkSnapshot,
+} from '../../../tools/check-content/content-rules';
+import { audioProbe, cueProbe } from '../../../tools/check-content/content-source';
 import { ERROR_KINDS, Finding } from '../../../tools/check-content/findings';
 import { recognisePicture } from '../../../tools/check-content/picture-check';
 import en from '../../assets/i18n/en.json';
@@ -85,10 +91,10 @@ function lists(): Lists {
     ],
     'games.json': games(),
     'quizzs.json': [1, 2].map((n) => ({
-      categorieFr: `Cat ${n}`,
-      titleFr: `Q${n}`,
-      choix1Fr: 'A',
-      choix2Fr: 'B',
+      ...texts('categorie', `Cat ${n}`),
+      ...texts('title', `Q${n}`),
+      ...texts('choix1', 'A'),
+      ...texts('choix2', 'B'),
     })),
     'expo.json': [
       {
@@ -119,7 +125,16 @@ const detail = (id: number) => ({
   audioOeuvreFr: `oeuvre-${id}-fr.mp3`,
   audioOeuvreEn: `oeuvre-${id}-en.mp3`,
   audioOeuvreIt: `oeuvre-${id}-it.mp3`,
+  ...texts('transcriptionOeuvre', `<p>Words of artwork ${id}</p>`),
+  sousTitresOeuvreFr: `oeuvre-${id}-fr.vtt`,
+  sousTitresOeuvreEn: `oeuvre-${id}-en.vtt`,
+  sousTitresOeuvreIt: `oeuvre-${id}-it.vtt`,
 });
+
+const CUES = [
+  { start: 0.4, end: 3.2, html: 'Hello.' },
+  { start: 3.2, end: 29.6, html: 'Goodbye.' },
+];
 
 interface Museum {
   lists: Lists;
@@ -127,16 +142,23 @@ interface Museum {
   mentions: Record<'fr' | 'en' | 'it', unknown>;
   manifest: Json | null;
   commentaries: Map<string, CommentaryProbe> | null;
+  cues: Map<string, CueProbe> | null;
   tables: Record<'fr' | 'en' | 'it', Json>;
   /** Replacements of whole documents by their failure. */
   problems: Map<string, string>;
 }
 
 function museum(): Museum {
-  const details = new Map<number, unknown>([1, 2].map((id) => [id, [detail(id)]]));
+  // Artworks 3 and 4 are not in the list: their details are only there to carry faults of their own.
+  const details = new Map<number, unknown>([1, 2, 3, 4].map((id) => [id, [detail(id)]]));
   const commentaries = new Map<string, CommentaryProbe>(
-    [1, 2].flatMap((id) =>
-      ['fr', 'en', 'it'].map((lang) => [`oeuvre-${id}-${lang}.mp3`, { served: true }] as const),
+    [1, 2, 3, 4].flatMap((id) =>
+      ['fr', 'en', 'it'].map((lang) => [`oeuvre-${id}-${lang}.mp3`, { served: true, seconds: 30 }] as const),
+    ),
+  );
+  const cues = new Map<string, CueProbe>(
+    [1, 2, 3, 4].flatMap((id) =>
+      ['fr', 'en', 'it'].map((lang) => [`oeuvre-${id}-${lang}.vtt`, { served: true, cues: CUES }] as const),
     ),
   );
   return {
@@ -150,6 +172,7 @@ function museum(): Museum {
       msgnotenabled: { title: 'APPLICATION_NOT_ENABLED_TITLE', message: 'APPLICATION_NOT_ENABLED_MESSAGE' },
     },
     commentaries,
+    cues,
     tables: { fr: { ...fr }, en: { ...en }, it: { ...it_ } },
     problems: new Map(),
   };
@@ -168,6 +191,7 @@ function snapshotOf(m: Museum): ContentSnapshot {
     ) as ContentSnapshot['mentions'],
     manifest: m.manifest === null ? null : fetched('update manifest', m.manifest),
     commentaries: m.commentaries,
+    cues: m.cues,
     tables: Object.fromEntries(
       Object.entries(m.tables).map(([lang, value]) => [lang, fetched(`i18n/${lang}.json`, value)]),
     ) as ContentSnapshot['tables'],
@@ -368,6 +392,68 @@ const ERRORS: Fault[] = [
       record: 'artwork 1',
       field: 'audioOeuvreEn',
       message: '"oeuvre-1-en.mp3" is not an audio file (served as text/html)',
+    },
+  ],
+  [
+    'a cue file name with a path',
+    (m) => ((m.details.get(3) as Json[])[0]['sousTitresOeuvreFr'] = 'cues/oeuvre-3-fr.vtt'),
+    {
+      kind: 'cue-name',
+      document: 'oeuvre.json?type=3',
+      record: 'artwork 3',
+      field: 'sousTitresOeuvreFr',
+      message:
+        '"cues/oeuvre-3-fr.vtt" is not a plain file name (no "/", "\\", "." or ".."): the app neither downloads nor uses it',
+    },
+  ],
+  [
+    'a cue file the server does not serve',
+    (m) =>
+      m.cues!.set('oeuvre-3-en.vtt', {
+        served: false,
+        problem: 'missing',
+        detail: 'the server answered 404',
+      }),
+    {
+      kind: 'cue-missing',
+      document: 'oeuvre.json?type=3',
+      record: 'artwork 3',
+      field: 'sousTitresOeuvreEn',
+      message:
+        '"oeuvre-3-en.vtt" is not served by the content server (the server answered 404): the transcript shows without cues',
+    },
+  ],
+  [
+    'a cue file that is not WebVTT',
+    (m) =>
+      m.cues!.set('oeuvre-3-it.vtt', {
+        served: false,
+        problem: 'not-webvtt',
+        detail: 'missing WEBVTT file header',
+      }),
+    {
+      kind: 'cue-not-webvtt',
+      document: 'oeuvre.json?type=3',
+      record: 'artwork 3',
+      field: 'sousTitresOeuvreIt',
+      message:
+        '"oeuvre-3-it.vtt" is not a WebVTT file (missing WEBVTT file header): the transcript shows without cues',
+    },
+  ],
+  [
+    'cues past the end of the commentary',
+    (m) =>
+      m.cues!.set('oeuvre-4-fr.vtt', {
+        served: true,
+        cues: [...CUES, { start: 29.6, end: 72.5, html: 'Late.' }],
+      }),
+    {
+      kind: 'cue-past-end',
+      document: 'oeuvre.json?type=4',
+      record: 'artwork 4',
+      field: 'sousTitresOeuvreFr',
+      message:
+        '"oeuvre-4-fr.vtt" has a cue ending at 1:12.5, past the end of the commentary (0:30.0): the transcript shows without cues',
     },
   ],
   [
@@ -589,6 +675,33 @@ const WARNINGS: Fault[] = [
     },
   ],
   [
+    'a commentary without its transcript',
+    (m) => delete (m.details.get(2) as Json[])[0]['transcriptionOeuvreEn'],
+    {
+      kind: 'no-transcript',
+      document: 'oeuvre.json?type=2',
+      record: 'artwork 2',
+      field: 'transcriptionOeuvreEn',
+      message:
+        'the English commentary has no transcript: visitors who cannot hear it have no text of it (WCAG 1.2.1 asks for a text alternative to recorded audio)',
+    },
+  ],
+  [
+    'a quiz question without its Italian texts',
+    (m) => {
+      const question = m.lists['quizzs.json'][1];
+      delete question['titleIt'];
+      question['choix2It'] = ' ';
+    },
+    {
+      kind: 'quiz-untranslated',
+      document: 'quizzs.json',
+      record: 'quiz question 2',
+      field: 'titleIt',
+      message: 'has no Italian text for titleIt and choix2It: Italian visitors read them in French',
+    },
+  ],
+  [
     'no update manifest to look at',
     (m) => (m.manifest = null),
     {
@@ -654,6 +767,72 @@ describe('content checker rules', () => {
         'the artist list holds 0 artist(s): every question offers answers for fewer than two artists',
       ],
     ]);
+  });
+});
+
+describe('commentary and cue files', () => {
+  const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  // A lame MP3 at 22.05 kHz, mono: MPEG-2 layer III, 9 bytes of side information, then "Info".
+  const mp3 = (frames: number) => bytes('\xff\xf3\x50\xc4' + '\0'.repeat(9) + 'Info\0\0\0\x0f' + u32(frames));
+  const wav = (dataBytes: number, byteRate: number) => {
+    const header = new DataView(new ArrayBuffer(44));
+    bytes('RIFF\0\0\0\0WAVEfmt ').forEach((b, i) => header.setUint8(i, b));
+    header.setUint32(28, byteRate, true);
+    bytes('data').forEach((b, i) => header.setUint8(36 + i, b));
+    header.setUint32(40, dataBytes, true);
+    return new Uint8Array(header.buffer);
+  };
+
+  it.each([
+    ['an MP3 with an Info frame', mp3(2100), 'audio/mpeg', { served: true, seconds: (2100 * 576) / 22050 }],
+    ['a WAV file', wav(48000, 16000), 'audio/wav', { served: true, seconds: 3 }],
+    // 40 kbit/s frames too small for an Info frame: 5 000 bytes at 5 000 bytes a second.
+    [
+      'an MP3 without an Info frame',
+      bytes('\xff\xf3\x50\xc4' + '\0'.repeat(9) + 'LAME3.100'),
+      'audio/mpeg',
+      { served: true, seconds: 1 },
+    ],
+    ['an MP3 behind an ID3 tag', bytes('ID3\x04\0\0\0\0\0\0'), 'audio/mpeg', { served: true }],
+    [
+      'a web page',
+      bytes('<html>'),
+      'text/html',
+      { served: false, problem: 'not-audio', detail: 'served as text/html' },
+    ],
+  ])('%s', (_name, data, type, expected) => {
+    expect(audioProbe(data, type, 5000)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'cues in order, with markup',
+      'WEBVTT\n\n2\n00:02.500 --> 00:05.000\nSecond <i>one</i>\n\n1\n00:00.400 --> 00:02.500\nFirst\n',
+      {
+        served: true,
+        cues: [
+          { start: 0.4, end: 2.5, html: 'First' },
+          { start: 2.5, end: 5, html: 'Second <i>one</i>' },
+        ],
+      },
+    ],
+    [
+      'no header',
+      '00:00.400 --> 00:02.500\nFirst\n',
+      { served: false, problem: 'not-webvtt', detail: 'missing WEBVTT file header' },
+    ],
+    [
+      'a web page',
+      '<!doctype html><title>404</title>',
+      { served: false, problem: 'not-webvtt', detail: 'missing WEBVTT file header' },
+    ],
+    [
+      'a broken timing line',
+      'WEBVTT\n\n00:00.400 --> soon\nFirst\n',
+      { served: false, problem: 'not-webvtt' },
+    ],
+  ])('%s', async (_name, text, expected) => {
+    expect(await cueProbe(text)).toMatchObject(expected);
   });
 });
 

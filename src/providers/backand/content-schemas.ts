@@ -44,9 +44,23 @@ export const OeuvreSchema = v.object({
   numeroOeuvre: v.optional(v.string()),
 });
 
+/** The three language fields of an optional text. */
+function optionalVariants<N extends string>(name: N) {
+  return Object.fromEntries(LANGUAGE_SUFFIXES.map((suffix) => [name + suffix, v.optional(v.string())])) as {
+    [S in (typeof LANGUAGE_SUFFIXES)[number] as `${N}${S}`]: v.OptionalSchema<
+      v.StringSchema<undefined>,
+      undefined
+    >;
+  };
+}
+
 export const OeuvreDetailSchema = v.object({
   ...variants('descriptionOeuvre'),
   ...variants('audioOeuvre'),
+  /** The words of the commentary, as markup; absent or empty: no transcript in that language. */
+  ...optionalVariants('transcriptionOeuvre'),
+  /** The WebVTT file of the commentary's cues, a plain file name beside the commentary's. */
+  ...optionalVariants('sousTitresOeuvre'),
 });
 
 export const ArtistSchema = v.object({
@@ -84,12 +98,26 @@ export const GameEntrySchema = v.object({
   question: GameQuestionSchema,
 });
 
-/** Only the French fields are read; the quiz shows them in every language. */
+/** The French texts of a field, and optionally its English and Italian ones. */
+function frenchFirst<N extends string>(name: N) {
+  return {
+    [`${name}Fr`]: v.string(),
+    [`${name}En`]: v.optional(v.string()),
+    [`${name}It`]: v.optional(v.string()),
+  } as { [K in `${N}Fr`]: v.StringSchema<undefined> } & {
+    [K in `${N}En` | `${N}It`]: v.OptionalSchema<v.StringSchema<undefined>, undefined>;
+  };
+}
+
+/**
+ * Every text is French, and may also come in English and Italian: the quiz shows the visitor's
+ * language where the record has a text in it that is not blank, French otherwise.
+ */
 export const QuizzSchema = v.object({
-  categorieFr: v.string(),
-  titleFr: v.string(),
-  choix1Fr: v.string(),
-  choix2Fr: v.string(),
+  ...frenchFirst('categorie'),
+  ...frenchFirst('title'),
+  ...frenchFirst('choix1'),
+  ...frenchFirst('choix2'),
 });
 
 export const ExpoSchema = v.object({
@@ -145,7 +173,11 @@ export const PLAIN_TEXT_FIELDS: Readonly<Record<string, readonly string[]>> = {
   'oeuvres.json': ['titreOeuvreFr', 'titreOeuvreEn', 'titreOeuvreIt'],
   'artists.json': ['name'],
   'games.json': LANGUAGE_SUFFIXES.flatMap((suffix) => ['title' + suffix, 'question.game.title' + suffix]),
-  'quizzs.json': ['titleFr', 'choix1Fr', 'choix2Fr'],
+  'quizzs.json': LANGUAGE_SUFFIXES.flatMap((suffix) => [
+    'title' + suffix,
+    'choix1' + suffix,
+    'choix2' + suffix,
+  ]),
 };
 
 /**

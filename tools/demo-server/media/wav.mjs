@@ -1,6 +1,6 @@
-// Spoken commentaries of the demo museum are stand-in melodies: PCM WAV, 8 kHz, 16-bit, mono.
-// Each language has its own scale and timbre, each artwork its own tune, so two files never
-// sound (or hash) alike, and a player test can tell which one is playing.
+// Stand-in commentaries of an exact length, for tests that need one (the demo museum's own are
+// spoken MP3 files): melodies in PCM WAV, 8 kHz, 16-bit, mono. Each language has its own scale
+// and timbre, each seed its own tune, so two files never sound (or hash) alike.
 
 import { seededRandom } from './png.mjs';
 
@@ -71,35 +71,4 @@ export function synthesizeCommentary({ seed, lang, seconds, sampleRate = SAMPLE_
     at = end + Math.round(0.03 * sampleRate);
   }
   return encodeWav(samples, sampleRate);
-}
-
-/** Reads the format and length of a PCM WAV file; null when it is not one. */
-export function readWavInfo(buffer) {
-  if (
-    buffer.length < 12 ||
-    buffer.toString('latin1', 0, 4) !== 'RIFF' ||
-    buffer.toString('latin1', 8, 12) !== 'WAVE'
-  ) {
-    return null;
-  }
-  let fmt = null;
-  let dataBytes = null;
-  for (let at = 12; at + 8 <= buffer.length;) {
-    const id = buffer.toString('latin1', at, at + 4);
-    const size = buffer.readUInt32LE(at + 4);
-    if (id === 'fmt ') {
-      fmt = {
-        format: buffer.readUInt16LE(at + 8),
-        channels: buffer.readUInt16LE(at + 10),
-        sampleRate: buffer.readUInt32LE(at + 12),
-        byteRate: buffer.readUInt32LE(at + 16),
-        bitsPerSample: buffer.readUInt16LE(at + 22),
-      };
-    } else if (id === 'data') {
-      dataBytes = size;
-    }
-    at += 8 + size + (size % 2);
-  }
-  if (!fmt || dataBytes === null) return null;
-  return { ...fmt, dataBytes, seconds: dataBytes / fmt.byteRate };
 }

@@ -3,10 +3,10 @@
 // French titles start with capitals, with lower case letters and with an accented capital, so
 // that sorting by UTF-16 code units is visible: "A…" < "V…" < "l'…" < "les…" < "É…".
 
-/** Artwork whose three commentaries last over two minutes (seek and lock-screen tests). */
+/** Artwork with the longest commentaries, over a minute (seek and lock-screen tests). */
 export const LONG_COMMENTARY_ARTWORK_ID = 24;
 
-/** Artwork whose three commentaries last exactly 3 s (a quick end of playback). */
+/** Artwork with short commentaries (a quick download). */
 export const SHORT_COMMENTARY_ARTWORK_ID = 7;
 
 // Every artwork of the grid carries the stop number printed on its label. The numbers follow
@@ -38,7 +38,6 @@ export const ARTWORKS = [
         'Il pittore tornava ogni giorno alla stessa ora per ritrovare la stessa luce. Annotava il tempo in un taccuino, oggi esposto nella sala 6.',
       ],
     },
-    commentarySeconds: { fr: 125.7, en: 127.2, it: 126.4 },
   },
   {
     id: 7,
@@ -64,7 +63,6 @@ export const ARTWORKS = [
         'Vicino alla stufa dorme Capucine, la gatta del pittore, che compare in una decina dei suoi quadri.',
       ],
     },
-    commentarySeconds: { fr: 3, en: 3, it: 3 },
   },
   {
     id: 41,
@@ -375,13 +373,10 @@ export const ARTWORKS = [
   },
 ];
 
-/** Length in seconds of each commentary of an artwork (a few seconds, unless set above). */
-export function commentarySeconds(artwork, lang) {
-  if (artwork.commentarySeconds) return artwork.commentarySeconds[lang];
-  const base = 4 + (artwork.id % 5);
-  return base + { fr: 0, en: 0.5, it: 1 }[lang];
+/** The name of an artwork's commentary in a language, without its extension (.mp3, .vtt). */
+export function commentaryName(id, lang) {
+  return `oeuvre-${id}-${lang}`;
 }
 
-export function commentaryFile(id, lang) {
-  return `oeuvre-${id}-${lang}.wav`;
-}
+export const commentaryFile = (id, lang) => commentaryName(id, lang) + '.mp3';
+export const cueFile = (id, lang) => commentaryName(id, lang) + '.vtt';

@@ -10,6 +10,7 @@ import {
   puzzlePictures,
 } from '../media/pictures.mjs';
 import { mediaBlobText } from '../media/png.mjs';
+import { readFileSync } from 'node:fs';
 import { ACTIVITIES } from './activities.mjs';
 import { ARTISTS } from './artists.mjs';
 import {
@@ -17,8 +18,9 @@ import {
   LONG_COMMENTARY_ARTWORK_ID,
   SHORT_COMMENTARY_ARTWORK_ID,
   commentaryFile,
-  commentarySeconds,
+  cueFile,
 } from './artworks.mjs';
+import { commentarySentences } from './commentaries.mjs';
 import { EXHIBITIONS } from './exhibitions.mjs';
 import { ENTRY_ORDER, GAMES } from './games.mjs';
 import { MENTIONS } from './mentions.mjs';
@@ -34,6 +36,15 @@ function fields(name, texts) {
 
 const paragraphs = (texts) =>
   Object.fromEntries(LANGUAGES.map((lang) => [lang, texts[lang].map((p) => `<p>${p}</p>`).join('')]));
+
+/** Lengths in seconds of the spoken commentaries, written by the asset generator. */
+const LENGTHS = JSON.parse(
+  readFileSync(new URL('../media/commentaries/lengths.json', import.meta.url), 'utf8'),
+);
+
+/** The words of a commentary as markup: one paragraph for the whole text. */
+const transcripts = (id) =>
+  Object.fromEntries(LANGUAGES.map((lang) => [lang, `<p>${commentarySentences(id, lang).join(' ')}</p>`]));
 
 const EMPTY_PICTURE = JSON.stringify({ 'content-type': 'image/png', file: '' });
 
@@ -118,16 +129,21 @@ function buildMuseum() {
           'audioOeuvre',
           Object.fromEntries(LANGUAGES.map((lang) => [lang, commentaryFile(a.id, lang)])),
         ),
+        ...fields('transcriptionOeuvre', transcripts(a.id)),
+        ...fields(
+          'sousTitresOeuvre',
+          Object.fromEntries(LANGUAGES.map((lang) => [lang, cueFile(a.id, lang)])),
+        ),
       },
     ]),
   );
   const commentaries = ARTWORKS.flatMap((a) =>
-    LANGUAGES.map((lang, i) => ({
+    LANGUAGES.map((lang) => ({
       file: commentaryFile(a.id, lang),
+      cues: cueFile(a.id, lang),
       artworkId: a.id,
       lang,
-      seconds: commentarySeconds(a, lang),
-      seed: a.id * 131 + i * 17 + 1,
+      seconds: LENGTHS[commentaryFile(a.id, lang)],
     })),
   );
   return {
