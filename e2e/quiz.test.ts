@@ -187,19 +187,19 @@ test.describe('with a failing document', () => {
         .evaluateAll((nodes) =>
           nodes.map((node) => `${node.getAttribute('lang')}:${node.textContent?.trim()}`),
         );
-    const expected = (record: Record<string, string>, lang: 'en' | 'it') => {
+    const expected = (record: Record<string, unknown>, lang: 'en' | 'it') => {
       const suffix = lang === 'en' ? 'En' : 'It';
       return ['categorie', 'title', 'choix1', 'choix2'].map((field) => {
-        const own = record[field + suffix];
-        return own ? `${lang}:${plain(own)}` : `fr:${plain(record[field + 'Fr'])}`;
+        const own = record[field + suffix] as string | undefined;
+        return own ? `${lang}:${plain(own)}` : `fr:${plain(String(record[field + 'Fr']))}`;
       });
     };
-    await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, string>, 'en'));
+    await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, unknown>, 'en'));
     await expect.poll(() => texts(1)).toEqual(expected(frenchOnly, 'en'));
     await expectAccessible(page);
 
     await switchLanguageFromMenu(page, 'en', 'it');
-    await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, string>, 'it'));
+    await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, unknown>, 'it'));
     await expect.poll(() => texts(1)).toEqual(expected(frenchOnly, 'it'));
     await expect(page.locator('html')).toHaveAttribute('lang', 'it');
     await expectAccessible(page);
