@@ -7,6 +7,7 @@ import {
   BACK,
   commentary,
   DOWNLOAD,
+  lengthLabel,
   openArtwork,
   openHomeAt,
   OwnServer,
@@ -65,7 +66,7 @@ test('a download that never answers ends within the idle time-out; back works; t
   server.setHang(file, false);
   screen = await openArtwork(page, SHORT, lang);
   const player = playerOf(screen, lang);
-  await expect(player.length).toHaveText('00:03', { timeout: 15_000 });
+  await expect(player.length).toHaveText(lengthLabel(commentary(SHORT, lang).seconds), { timeout: 15_000 });
   await player.play.click();
   await expect(player.pause).toBeVisible();
   expect(await storedFiles(page)).toEqual([commentary(SHORT, lang).file]);
@@ -90,7 +91,7 @@ test('an HTML page answered with 200 is not kept; a second opening with the serv
   server.setHtml200(file, false);
   screen = await openArtwork(page, SHORT, lang);
   const player = playerOf(screen, lang);
-  await expect(player.length).toHaveText('00:03', { timeout: 15_000 });
+  await expect(player.length).toHaveText(lengthLabel(commentary(SHORT, lang).seconds), { timeout: 15_000 });
   await player.play.click();
   await expect(player.pause).toBeVisible();
   expect(server.requests.filter((r) => r.path === file).map((r) => r.status)).toEqual([200, 200]);

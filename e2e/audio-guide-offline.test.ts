@@ -9,6 +9,7 @@ import { audioGuideTile, homeLanguage, Lang, plain, topScreen, variant } from '.
 import {
   commentary,
   DOWNLOAD,
+  lengthLabel,
   LONG,
   openArtwork,
   openHomeAt,
@@ -105,7 +106,7 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
     plain(variant(museum.artworkDetails.get(SHORT.id)!, 'descriptionOeuvre', lang)).slice(0, 40),
   );
   const player = playerOf(screen, lang);
-  await expect(player.length).toHaveText('00:03', { timeout: 15_000 });
+  await expect(player.length).toHaveText(lengthLabel(commentary(SHORT, lang).seconds), { timeout: 15_000 });
   await player.play.click();
   await expect(player.pause).toBeVisible();
 });

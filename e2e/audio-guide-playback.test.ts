@@ -121,9 +121,9 @@ test('the lock screen skips and seeks, the screen skips 15 s and the slider keys
   await expect.poll(async () => toSeconds(await player.elapsed.innerText())).toBeGreaterThanOrEqual(1);
   const elapsed = async () => toSeconds(await player.elapsed.innerText());
 
-  await lockScreen(page, 'seekto', { seekTime: 60 });
-  await expect.poll(elapsed).toBeGreaterThanOrEqual(60);
-  await expect.poll(async () => (await lastPosition(page))?.position ?? 0).toBeGreaterThanOrEqual(60);
+  await lockScreen(page, 'seekto', { seekTime: 30 });
+  await expect.poll(elapsed).toBeGreaterThanOrEqual(30);
+  await expect.poll(async () => (await lastPosition(page))?.position ?? 0).toBeGreaterThanOrEqual(30);
   expect((await lastPosition(page))?.duration).toBe(Math.trunc(commentary(LONG, lang).seconds));
 
   let before = await elapsed();

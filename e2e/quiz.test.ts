@@ -187,11 +187,13 @@ test.describe('with a failing document', () => {
         .evaluateAll((nodes) =>
           nodes.map((node) => `${node.getAttribute('lang')}:${node.textContent?.trim()}`),
         );
+    // Tags dropped, the narrow no-break spaces of French kept.
+    const untagged = (html: string) => html.replace(/<[^>]*>/g, '').trim();
     const expected = (record: Record<string, unknown>, lang: 'en' | 'it') => {
       const suffix = lang === 'en' ? 'En' : 'It';
       return ['categorie', 'title', 'choix1', 'choix2'].map((field) => {
         const own = record[field + suffix] as string | undefined;
-        return own ? `${lang}:${plain(own)}` : `fr:${plain(String(record[field + 'Fr']))}`;
+        return own ? `${lang}:${untagged(own)}` : `fr:${untagged(String(record[field + 'Fr']))}`;
       });
     };
     await expect.poll(() => texts(0)).toEqual(expected(QUIZ[0] as unknown as Record<string, unknown>, 'en'));
