@@ -117,7 +117,7 @@ test('a child plays a whole game with the first artist, then another, then goes 
       // A wrong answer: the message names the child, and the riddle stays unmarked.
       const wrong = riddle.answers.find((a) => !a.good)!;
       await question.getByRole('button', { name: wrong[lang], exact: true }).click();
-      await expect(question.getByRole('alert')).toContainText(t(lang, 'ERREUR_JEU_MESSAGE_1') + ' Léa,');
+      await expect(question.getByRole('alert')).toContainText(t(lang, 'ERREUR_JEU_MESSAGE_1') + ' Léa!');
       await expect(question.getByRole('alert')).toContainText(t(lang, 'ERREUR_JEU_MESSAGE_3'));
       await expectNoA11yViolations(page);
       await question.locator('.nav-back-button').click();
@@ -163,7 +163,7 @@ test('a child plays a whole game with the first artist, then another, then goes 
 
   const bravo = await expectTop(page, 'page-bravo');
   const puzzleGame = artistOf(1).puzzle;
-  await expect(bravo.locator('.bravo')).toHaveText(t(lang, 'TROUVE_JEU_MESSAGE') + ' Léa !');
+  await expect(bravo.locator('.bravo')).toHaveText(t(lang, 'TROUVE_JEU_MESSAGE') + ' Léa!');
   await expect(bravo.locator('.artwork-title')).toHaveText(puzzleGame.question[lang]);
   await expect(bravo.locator('img.artwork')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expectNoA11yViolations(page);

@@ -15,68 +15,99 @@ const TABLES: [LanguageCode, Table][] = [
 // English texts that the screens are built around, word for word.
 const ENGLISH_TEXTS: [string, string][] = [
   ['MENU_ACCUEIL', 'Home'],
-  ['MENU_MUSEE', 'Museum'],
-  ['MENU_EXPO', 'At the moment'],
-  ['MENU_VISITE', 'Visits'],
+  ['MENU_MUSEE', 'The museum'],
+  ['MENU_EXPO', "What's on"],
+  ['MENU_VISITE', 'Guided tours'],
   ['MENU_ACTIVITE', 'Activities'],
   ['MENU_AUDIOGUIDE', 'Audio guides'],
-  ['MENU_QUIZZ', 'QUIZZ'],
-  ['MENU_INFOS', 'More info'],
+  ['MENU_QUIZZ', 'Quiz'],
+  ['MENU_INFOS', 'Visitor information'],
   ['MENU_LANGUE', 'Language'],
-  ['MENU_MENTION', 'Legal Notice'],
+  ['MENU_MENTION', 'Legal notice'],
   ['HOME_LAYER_ACTIVITES', 'ACTIVITIES'],
   ['HOME_LAYER_AUDIOGUIDE', 'AUDIO GUIDES'],
-  ['HOME_LAYER_JEU', 'GAME'],
+  ['HOME_LAYER_JEU', 'TREASURE HUNT'],
   ['DOWNLOAD', 'Update'],
-  ['MESSAGE_AUDIO_DOWLOAD', 'Downloading audio file...'],
+  ['MESSAGE_AUDIO_DOWLOAD', 'Downloading the commentary…'],
   ['MESSAGE_AUDIO_PLAY', 'Now playing'],
-  ['HOME_JEU_TITLE', 'Game - Course'],
-  ['HOME_JEU_BTN', 'Register and play'],
-  ['HOME_JEU_2', "Let's take a walk in my museum ..."],
+  ['HOME_JEU_TITLE', 'Treasure hunt'],
+  ['HOME_JEU_BTN', 'Sign up and play'],
+  ['HOME_JEU_2', 'Come for a walk around my museum…'],
   ['INSCRIPTION_JEU_BTN', 'Play'],
-  ['INSCRIPTION_JEU_PRENOM', 'Enter your first name'],
-  ['INSCRIPTION_JEU_AGE', 'Enter your age'],
-  ['INSCRIPTION_JEU_PRENOM_ERREUR', 'Please enter a valid first name'],
-  ['INSCRIPTION_JEU_PRENOM_ERREUR_COURT', 'The first name is too short (min 3 characters)'],
-  ['INSCRIPTION_JEU_PRENOM_ERREUR_LONG', 'The first name is too long (max 30 characters)'],
-  ['INSCRIPTION_JEU_AGE_ERREUR', 'Please enter a valid age'],
-  ['INSCRIPTION_JEU_AGE_JEUNE', 'You seem a little young to play...'],
-  ['INSCRIPTION_JEU_AGE_ANCIEN', 'Serious?'],
-  ['LIST_JEU_TITLE', "Let's take a walk in my museum ..."],
+  ['INSCRIPTION_JEU_PRENOM', 'Your first name'],
+  ['INSCRIPTION_JEU_AGE', 'Your age'],
+  ['INSCRIPTION_JEU_PRENOM_ERREUR', 'Please enter your first name'],
+  ['INSCRIPTION_JEU_PRENOM_ERREUR_COURT', 'Your first name is too short (at least 3 letters)'],
+  ['INSCRIPTION_JEU_PRENOM_ERREUR_LONG', 'Your first name is too long (30 letters at most)'],
+  ['INSCRIPTION_JEU_AGE_ERREUR', 'Please enter your age in years'],
+  ['INSCRIPTION_JEU_AGE_JEUNE', 'You seem a little young to play…'],
+  ['INSCRIPTION_JEU_AGE_ANCIEN', 'Really?'],
+  ['LIST_JEU_TITLE', 'Come for a walk around my museum…'],
   ['LIST_JEU_PUZZLE_1', 'Hello '],
-  ['LIST_JEU_PUZZLE_2', 'Answer the 4 questions to unlock the 4 pictures and reconstruct the puzzle !'],
+  ['LIST_JEU_PUZZLE_2', 'Answer the four questions to win the four pieces, then put the puzzle together!'],
   ['LIST_JEU_PUZZLE_LINK', 'See the puzzle'],
-  ['LIST_JEU_PUZZLE_CHOIX', 'Choose a theme and go to the room indicated to solve the puzzle !'],
-  ['TROUVE_JEU_MESSAGE', 'BRAVO '],
+  ['LIST_JEU_PUZZLE_CHOIX', 'Choose a theme and go to the room shown to solve the riddle!'],
+  ['TROUVE_JEU_MESSAGE', 'WELL DONE '],
   ['TROUVE_JEU_RETOUR_BTN', 'Next riddle'],
   ['TROUVE_JEU_PUZZLE_BTN', 'Puzzle'],
-  ['ERREUR_JEU_MESSAGE_1', 'Too bad '],
-  ['ERREUR_JEU_MESSAGE_2', 'It is not the good answer !'],
-  ['ERREUR_JEU_MESSAGE_3', 'Try again to win a piece of the puzzle !'],
-  ['TROUVE_PUZZLE_EXPLICATION', 'A present waits for you at the reception of the museum!'],
+  ['ERREUR_JEU_MESSAGE_1', 'Too bad, '],
+  ['ERREUR_JEU_MESSAGE_2', "That's not the right answer."],
+  ['ERREUR_JEU_MESSAGE_3', 'Try again to win a piece of the puzzle!'],
+  ['TROUVE_PUZZLE_EXPLICATION', 'A present is waiting for you at the museum’s reception desk!'],
   ['TROUVE_PUZZLE_CONTINUE', 'Play another game'],
   ['QUI_SUIS_JE_TITLE', 'Who am I?'],
   ['ERREUR_JEU_BTN', 'Try again'],
-  ['MUSEE_MENTION_LEGALE_HEADER', 'Legal Notice'],
+  ['MUSEE_MENTION_LEGALE_HEADER', 'Legal notice'],
   ['MUSEE_CREDITS_HEADER', 'Credits'],
   ['HOME_JEU_CONDITION', 'Legal notice'],
-  ['TROUVE_JEU_BTN_VALIDATE', 'Validate'],
+  ['TROUVE_JEU_BTN_VALIDATE', 'See my result'],
   ['HOME_JEU_TAL', 'Talvene'],
   ['HOME_JEU_BOR', 'Borquin'],
-  ['EXPO_PROGRAMMATION_TITLE', 'Cultural programming'],
-  ['EXPO_PROGRAMMATION_VIDE', 'No programming'],
-  ['BTN_RESERVATION', 'I reserve by e-mail'],
+  ['EXPO_PROGRAMMATION_TITLE', 'Events'],
+  ['EXPO_PROGRAMMATION_VIDE', 'No events planned'],
+  ['BTN_RESERVATION', 'Book by email'],
   ['VISITES_TITLE', 'Guided tours'],
-  ['VISITES_SANS_SUR_RESERVATION', 'with and without advance booking'],
-  ['VISITES_FLASH_TITLE', 'Fast Visit'],
-  ['VISITES_SANS_RESERVATION', 'without advance booking'],
-  ['VISITES_FAMILLE_TITRE', 'Family visit'],
-  ['VISITES_AVEC_RESERVATION', 'with advance booking'],
-  ['VISITES_GROUPE_TITRE', 'Group visit'],
-  ['HOME_JEU_ACCES', 'Access'],
-  ['HOME_JEU_HORAIRES', 'Schedules & contacts'],
+  ['VISITES_SANS_SUR_RESERVATION', 'with or without booking'],
+  ['VISITES_FLASH_TITLE', 'Spotlight talk'],
+  ['VISITES_SANS_RESERVATION', 'no booking needed'],
+  ['VISITES_FAMILLE_TITRE', 'Family tour'],
+  ['VISITES_AVEC_RESERVATION', 'booking required'],
+  ['VISITES_GROUPE_TITRE', 'Group tour'],
+  ['HOME_JEU_ACCES', 'Getting here'],
+  ['HOME_JEU_HORAIRES', 'Opening hours & contacts'],
   ['HOME_JEU_SERVICES', 'Services'],
 ];
+
+/** A value's text outside its tags, character entities and addresses. */
+const prose = (value: string) =>
+  value
+    .replace(/<[^>]*>/g, '')
+    .replace(/&[a-z]+;/g, ' ')
+    .replace(/https?:\/\/\S+/g, ' ');
+
+const NARROW_NBSP = '\u202f';
+
+describe('translation tables read as a native speaker would write them', () => {
+  const values = (table: Table) => Object.entries(table) as [string, string][];
+
+  it.each(TABLES.filter(([lang]) => lang !== 'fr'))('%s puts no space before ! ? : ;', (_lang, table) => {
+    const spaced = values(table).filter(([, value]) => /\s[!?:;]/.test(prose(value)));
+    expect(spaced).toEqual([]);
+  });
+
+  it('fr puts a narrow no-break space before ; : ! ? and inside « », and no ordinary one', () => {
+    const wrong = values(fr).filter(([, value]) => {
+      const text = prose(value);
+      return /[^\u202f][;:!?]/.test(text.replace(/^[;:!?]/, '')) || /«(?!\u202f)|(?<!\u202f)»/.test(text);
+    });
+    expect(wrong).toEqual([]);
+    expect(prose(fr.QUI_SUIS_JE_TITLE)).toBe('Qui suis-je' + NARROW_NBSP + '?');
+  });
+
+  it.each(TABLES)('%s counts with plural rules, never "(s)"', (_lang, table) => {
+    expect(values(table).filter(([, value]) => /\(s\)/.test(value))).toEqual([]);
+  });
+});
 
 describe('translation tables', () => {
   it('list 213 distinct keys', () => {

@@ -283,7 +283,7 @@ function checkVariants(record: Json, base: string, place: Place, prefix: string)
         'programme-fr-empty',
         { ...place, field: prefix + 'programmeFr' },
         `the French programme is empty while ${others}: the exhibition screen then says ` +
-          '"No programming" in every language',
+          '"No events planned" in every language',
       ),
     ];
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The centred "I reserve by e-mail" button of the activities and visits screens. */
+/** The centred "Book by email" button of the activities and visits screens. */
 @Component({
   selector: 'booking-button',
   imports: [TranslatePipe],

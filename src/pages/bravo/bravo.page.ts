@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExclaimedPipe } from '../i18n/exclaimed.pipe';
 
 import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
@@ -25,6 +26,7 @@ export const MISSING_ARTWORK_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzl
 @Component({
   selector: 'page-bravo',
   imports: [
+    ExclaimedPipe,
     IonContent,
     IonHeader,
     IonToolbar,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExclaimedPipe } from '../i18n/exclaimed.pipe';
 
 import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
@@ -24,6 +25,7 @@ const PORTRAITS = [
 @Component({
   selector: 'page-erreur-jeu',
   imports: [
+    ExclaimedPipe,
     IonContent,
     IonHeader,
     IonTitle,
@@ -54,7 +56,7 @@ const PORTRAITS = [
             [class.artist-1]="speaker()?.artist === 1"
             [class.artist-2]="speaker()?.artist === 2"
           >
-            <p><span [innerHTML]="'ERREUR_JEU_MESSAGE_1' | translate"></span>{{ prenom }}!</p>
+            <p><span [innerHTML]="'ERREUR_JEU_MESSAGE_1' | translate"></span>{{ prenom | exclaimed }}</p>
             <p><br /></p>
             <p [innerHTML]="'ERREUR_JEU_MESSAGE_2' | translate"></p>
           </div>

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The lines under a game screen's header: the game's title and, on the play screens, the chosen
- * artist's name in capitals above "Let's take a walk in my museum ...". The name is text.
+ * artist's name in capitals above "Come for a walk around my museum…". The name is text.
  */
 @Component({
   selector: 'game-heading',

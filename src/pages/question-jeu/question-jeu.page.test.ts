@@ -23,7 +23,7 @@ describe('QuestionJeuPage', () => {
         prenom: '<b>Léa</b>',
         currentGame: RIDDLE_ANSWERS[0].question.game,
       },
-      translations: { ERREUR_JEU_MESSAGE_1: 'Too bad ' },
+      translations: { ERREUR_JEU_MESSAGE_1: 'Too bad, ' },
     });
     expect(buttons(bed.element, '.half .answer')).toEqual(['Answer 111', 'Answer 112']);
     expect(buttons(bed.element, '.full .answer')).toEqual(['Answer 113', 'Answer 114']);
@@ -32,7 +32,7 @@ describe('QuestionJeuPage', () => {
     await bed.page.jouer(RIDDLE_ANSWERS[1] as never);
     await bed.fixture.whenStable();
     const alert = bed.element.querySelector('[role="alert"]')!;
-    expect(alert.textContent).toContain('Too bad <b>Léa</b>,');
+    expect(alert.textContent).toContain('Too bad, <b>Léa</b>!');
     expect(alert.querySelector('b')).toBeNull();
     expect(stored('games').every((e: { done?: boolean }) => e.done === false)).toBe(true);
     expect(bed.nav.push).not.toHaveBeenCalled();

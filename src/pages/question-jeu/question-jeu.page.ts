@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExclaimedPipe } from '../i18n/exclaimed.pipe';
 
 import { ControlLabel, ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
@@ -77,6 +78,7 @@ const BOARD_TARGETS: readonly DropTarget[] = [0, 1, 2, 3].map((cell) => ({ conta
 @Component({
   selector: 'page-question-jeu',
   imports: [
+    ExclaimedPipe,
     IonContent,
     IonHeader,
     IonToolbar,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExclaimedPipe } from '../i18n/exclaimed.pipe';
 
 import { NavService } from '../../app/navigation/nav.service';
 import { ScreenName } from '../../app/navigation/screen-registry';
@@ -27,6 +28,7 @@ const PLAY_SCREENS: readonly ScreenName[] = ['QuestionJeuPage', 'TrouveJeuPage']
 @Component({
   selector: 'page-trouve-jeu',
   imports: [
+    ExclaimedPipe,
     IonContent,
     IonHeader,
     IonToolbar,

@@ -580,7 +580,7 @@ const WARNINGS: Fault[] = [
       record: 'exhibition 8',
       field: 'programmeFr',
       message:
-        'the French programme is empty while the English and Italian ones are not: the exhibition screen then says "No programming" in every language',
+        'the French programme is empty while the English and Italian ones are not: the exhibition screen then says "No events planned" in every language',
     },
   ],
   [
