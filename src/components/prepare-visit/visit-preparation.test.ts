@@ -12,6 +12,7 @@ import {
   FileDownloaderPort,
 } from '../../platform/ports';
 import { deferred, Deferred } from '../../testing/commentary-player-fakes';
+import { readAnswer } from '../../testing/content-answers';
 import { VisitPreparation } from './visit-preparation';
 
 const BASE = 'https://contenu.example.org/talvene';
@@ -83,7 +84,11 @@ function setUp({ stored = [] as string[], free = null as number | null, holdWrit
       {
         provide: Backand,
         useValue: {
-          getOeuvre: async (id: number) => [{ id, descriptionOeuvreFr: 'D', audioOeuvreFr: file(id) }],
+          getOeuvre: (id: number) =>
+            readAnswer(
+              'getOeuvre',
+              Promise.resolve([{ id, descriptionOeuvreFr: 'D', audioOeuvreFr: file(id) }]),
+            ),
         },
       },
     ],
@@ -242,7 +247,9 @@ describe('VisitPreparation', () => {
         { provide: LanguageService, useValue: { current: signal('fr') } },
         {
           provide: Backand,
-          useValue: { getOeuvre: (id: number) => answer([{ id, audioOeuvreFr: file(id) }]) },
+          useValue: {
+            getOeuvre: (id: number) => readAnswer('getOeuvre', answer([{ id, audioOeuvreFr: file(id) }])),
+          },
         },
       ],
     });
@@ -296,10 +303,11 @@ describe('VisitPreparation', () => {
         {
           provide: Backand,
           useValue: {
-            getOeuvre: async (id: number) => {
-              await answers.promise;
-              return [{ id, audioOeuvreFr: id === 2 ? 'nouveau-2.wav' : file(1) }];
-            },
+            getOeuvre: (id: number) =>
+              readAnswer(
+                'getOeuvre',
+                answers.promise.then(() => [{ id, audioOeuvreFr: id === 2 ? 'nouveau-2.wav' : file(1) }]),
+              ),
           },
         },
       ],

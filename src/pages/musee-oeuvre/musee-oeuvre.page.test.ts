@@ -10,6 +10,7 @@ import {
   FakeDevice,
   lastHandle,
 } from '../../testing/commentary-player-fakes';
+import { readAnswer } from '../../testing/content-answers';
 import { Backand } from '../../providers/backand/backand';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
@@ -50,7 +51,7 @@ function setUp({
   localStorage.clear();
   localStorage.setItem('show_description', 'true');
   const current = signal<LanguageCode | null>(lang);
-  const getOeuvre = vi.fn(detail);
+  const getOeuvre = vi.fn((_id: number | string) => readAnswer('getOeuvre', detail()));
   const logScreen = vi.fn();
   const pop = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({

@@ -175,7 +175,7 @@ describe('Backand', () => {
 
   it('encodes the artwork id and the language code into the query', async () => {
     const { backand, fetchMock } = setUp();
-    fetchMock.mockImplementation(() => Promise.resolve(answer('[]')));
+    fetchMock.mockImplementation(() => Promise.resolve(answer('[{"audioOeuvreFr":"a.wav"}]')));
     await backand.getOeuvre(12);
     await backand.getOeuvre('1&lang=x');
     await backand.getMentions('it');

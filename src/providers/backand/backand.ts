@@ -7,6 +7,7 @@ import { MediaBlob } from '../storage/media-blob';
 import { fetchText } from '../../services/timed-fetch';
 import { ContentError, ContentServerOffError } from './content-error';
 import { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
+import type { OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
 import { CONTENT_READERS, isRecord } from './content-reader';
 
 // The only client of the museum's content server. Each operation fetches one JSON document
@@ -62,9 +63,11 @@ export class Backand {
     return this.extractGameImages(CONTENT_READERS.getResponses(await this.fetchJson('/datas/games.json')));
   }
 
-  /** The detail list of one artwork; the id goes into the query encoded. */
-  getOeuvre(id: number | string): Promise<Oeuvre[]> {
-    return this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id)));
+  /** The detail of one artwork (read from the answer's first record); the id goes into the query encoded. */
+  async getOeuvre(id: number | string): Promise<OeuvreDetail> {
+    return CONTENT_READERS.getOeuvre(
+      await this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id))),
+    );
   }
 
   async getOeuvres(): Promise<Oeuvre[]> {

@@ -1,3 +1,4 @@
+import { DETAIL_FIELDS, OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
 import { ContentError } from './content-error';
 import type { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
 
@@ -33,6 +34,28 @@ export function readQuizzs(answer: unknown): Quizz[] {
   return answer.filter((value) => value !== null && typeof value === 'object') as Quizz[];
 }
 
+/**
+ * The detail of an artwork: the text fields of the answer's first record. An answer without a
+ * first record, or whose record has none of the fields as a text, is malformed (an error).
+ */
+export function readOeuvreDetail(answer: unknown): OeuvreDetail {
+  const record: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  if (record === null || typeof record !== 'object') {
+    throw new Error('the artwork detail answer holds no record');
+  }
+  const detail: OeuvreDetail = {};
+  for (const field of DETAIL_FIELDS) {
+    const value = (record as Record<string, unknown>)[field];
+    if (typeof value === 'string') {
+      detail[field] = value;
+    }
+  }
+  if (Object.keys(detail).length === 0) {
+    throw new Error('the artwork detail record holds no description and no commentary');
+  }
+  return detail;
+}
+
 /** The reader of each content operation's answer. */
 export const CONTENT_READERS = {
   getArtists: (answer: unknown) => readRecords<Artist>(answer, 'artists'),
@@ -41,6 +64,7 @@ export const CONTENT_READERS = {
   getOeuvres: (answer: unknown) => readRecords<Oeuvre>(answer, 'oeuvres'),
   getActivites: (answer: unknown) => readRecords<Activite>(answer, 'activities'),
   getExpo: (answer: unknown) => readRecords<Expo>(answer, 'expo'),
+  getOeuvre: readOeuvreDetail,
 } as const;
 
 export type ContentOperation = keyof typeof CONTENT_READERS;

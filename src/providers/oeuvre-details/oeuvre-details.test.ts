@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Backand } from '../backand/backand';
+import { readAnswer } from '../../testing/content-answers';
 import { OeuvreDetails } from './oeuvre-details';
 
 const GOOD = { descriptionOeuvreFr: '<p>Bonne</p>', audioOeuvreFr: 'oeuvre-3-fr.wav' };
@@ -8,7 +9,7 @@ const NEWER = { descriptionOeuvreFr: '<p>Nouvelle</p>', audioOeuvreFr: 'oeuvre-3
 
 function setUp(answers: (() => Promise<unknown>)[]) {
   localStorage.clear();
-  const getOeuvre = vi.fn(() => answers.shift()!());
+  const getOeuvre = vi.fn(() => readAnswer('getOeuvre', answers.shift()!()));
   TestBed.configureTestingModule({ providers: [{ provide: Backand, useValue: { getOeuvre } }] });
   return { details: TestBed.inject(OeuvreDetails), getOeuvre };
 }

@@ -3,7 +3,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Backand } from '../backand/backand';
 import { LocalStore } from '../storage/local-store';
 import { LanguageCode } from '../../pages/i18n/language-code';
-import { AUDIO_FIELDS, OeuvreDetail, readDetail } from './oeuvre-detail';
+import { AUDIO_FIELDS, OeuvreDetail } from './oeuvre-detail';
 
 /*
  * Artwork details (descriptions and commentary file names) for the audio guide, also without
@@ -32,7 +32,7 @@ export class OeuvreDetails {
   async load(id: number | string): Promise<LoadedDetail> {
     let detail: OeuvreDetail;
     try {
-      detail = readDetail(await this.backand.getOeuvre(id));
+      detail = await this.backand.getOeuvre(id);
     } catch (err) {
       const kept = this.kept(id);
       if (kept === null) {
