@@ -52,7 +52,6 @@ export class OfflineMarkComponent {
   private readonly lang = inject(LanguageService).current;
 
   private readonly file = computed(() => {
-    this.details.revision();
     const lang = this.lang();
     return lang === null ? null : this.details.keptFile(this.oeuvreId(), lang);
   });

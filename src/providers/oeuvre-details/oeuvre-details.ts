@@ -25,9 +25,10 @@ export interface LoadedDetail {
 export class OeuvreDetails {
   private readonly backand = inject(Backand);
   private readonly localStore = inject(LocalStore);
-  private cache: Kept | null = null;
-  /** Moves on each time a detail is kept (for views that show what is on the phone). */
-  readonly revision = signal(0);
+  /** Every kept detail once one was kept in this run: a new object at every keep. */
+  private readonly keptNow = signal<Kept | null>(null);
+  /** What the local store held before, read on first asking. */
+  private stored: Kept | null = null;
 
   async load(id: number | string): Promise<LoadedDetail> {
     let detail: OeuvreDetail;
@@ -45,7 +46,7 @@ export class OeuvreDetails {
     return { detail, fresh: true };
   }
 
-  /** The kept detail of an artwork, or null. */
+  /** The kept detail of an artwork, or null (a signal read: views follow what is kept). */
   kept(id: number | string): OeuvreDetail | null {
     const detail = this.all()[String(id)];
     return detail !== null && typeof detail === 'object' ? detail : null;
@@ -60,17 +61,19 @@ export class OeuvreDetails {
   private keep(id: number | string, detail: OeuvreDetail): void {
     const all = { ...this.all(), [String(id)]: detail };
     if (this.localStore.set('oeuvreDetails', all)) {
-      this.cache = all;
-      this.revision.update((n) => n + 1);
+      this.keptNow.set(all);
     }
   }
 
-  /** Read once from the local store, then kept in step with every write. */
   private all(): Kept {
-    if (this.cache === null) {
-      const stored = this.localStore.get<Kept>('oeuvreDetails');
-      this.cache = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    const now = this.keptNow();
+    if (now !== null) {
+      return now;
     }
-    return this.cache;
+    if (this.stored === null) {
+      const stored = this.localStore.get<Kept>('oeuvreDetails');
+      this.stored = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    }
+    return this.stored;
   }
 }
