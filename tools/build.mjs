@@ -11,7 +11,7 @@
 // A successful build is then compressed once (brotli and gzip copies of its text files, next to
 // them), as a deployment serves it; the demo server sends the copy the browser accepts.
 
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

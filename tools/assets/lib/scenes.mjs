@@ -1,6 +1,6 @@
 // Larger illustrations: home slides, banners and the "paintings" used as
 // fallback pictures in the game and on the credits screen.
-import { C, svg, letters, lettersWidth } from './common.mjs';
+import { C, svg, letters } from './common.mjs';
 import { talveneBust, borquinBust } from './people.mjs';
 
 const tree = (x, y, s, c1 = '#5e8a5a', c2 = '#79a773') =>
