@@ -161,6 +161,8 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   }
   await expect(page.locator('ion-app.hydrated')).toBeAttached({ timeout: 15_000 });
   await expect(page.locator('ion-nav > .ion-page').first()).toBeAttached({ timeout: 15_000 });
+  // The page's own first view has handed over to the live home screen.
+  await expect(page.locator('#first-view')).toHaveCount(0, { timeout: 15_000 });
 }
 
 export interface A11yOptions {

@@ -7,7 +7,7 @@ import type { ScreenName } from '../navigation/screen-registry';
 
 // Accessible names of the controls that show only an icon. They are not museum texts, so they
 // live here rather than in the translation tables.
-const LABELS = {
+export const LABELS = {
   map: { fr: 'Plans du musée', en: 'Museum floor plans', it: 'Piante del museo' },
   back: { fr: 'Retour', en: 'Back', it: 'Indietro' },
   menu: { fr: 'Menu', en: 'Menu', it: 'Menu' },
@@ -103,7 +103,7 @@ const LABELS = {
  * The name of each screen, for the document title ("<screen> — <museum>"), the screen-reader
  * announcement of a new screen and the screen's heading when it shows none of its own.
  */
-const SCREEN_TITLES: Record<ScreenName, Record<LanguageCode, string>> = {
+export const SCREEN_TITLES: Record<ScreenName, Record<LanguageCode, string>> = {
   AccesPage: { fr: 'Accès', en: 'Getting here', it: 'Come arrivare' },
   AccueilJeuPage: { fr: 'Chasse au trésor', en: 'Treasure hunt', it: 'Caccia al tesoro' },
   AccueilMuseePage: { fr: 'Audioguides', en: 'Audio guides', it: 'Audioguide' },

@@ -1,4 +1,4 @@
-import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject } from '@angular/core';
+import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, output } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { ControlLabels } from '../../app/texts/control-labels';
@@ -7,7 +7,8 @@ import { ControlLabels } from '../../app/texts/control-labels';
  * The home screen's carousel. The swiper code is loaded after the first render, so that the
  * screen's tiles do not wait for it; until then the first slide shows alone (see the page's
  * styles). Each slide is named by its own title in the page; the page dots' names follow the
- * language. If the code cannot be loaded the first slide simply stays.
+ * language. If the code cannot be loaded the first slide simply stays. `started` tells when the
+ * carousel is drawn as it stays (also when its code failed).
  */
 @Directive({ selector: 'swiper-container[homeCarousel]' })
 export class HomeCarouselDirective {
@@ -15,6 +16,8 @@ export class HomeCarouselDirective {
   private readonly labels = inject(ControlLabels).labels;
   private swiperCode: typeof import('../../components/carousel/carousel-swiper') | null = null;
   private destroyed = false;
+
+  readonly started = output<void>();
 
   constructor() {
     afterNextRender(() => void this.start());
@@ -35,6 +38,9 @@ export class HomeCarouselDirective {
       this.swiperCode = code;
     } catch (err) {
       console.error('Error: ' + String(err));
+    }
+    if (!this.destroyed) {
+      this.started.emit();
     }
   }
 }

@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabels } from '../../app/texts/control-labels';
+import { FirstView } from '../../app/start-up/first-view';
 import { NavService } from '../../app/navigation/nav.service';
 import { PlatformReady } from '../../app/start-up/platform-ready';
 import { ScreenName } from '../../app/navigation/screen-registry';
@@ -24,6 +33,8 @@ import { HOME_PICTURES, MUSEUM_SLIDE_FALLBACK } from './home-pictures';
  * The first screen and the root of the navigation stack: the welcome carousel (museum, current
  * exhibition, activities) and three entry tiles. Each home screen runs the content preload once,
  * when the platform is ready, after the language choice and the root's start-up steps.
+ * The first home screen takes over from the page's first view one frame after it is drawn;
+ * until the carousel's code has come, the screen draws its page dots itself.
  * This screen is in the initial bundle: keep its imports few.
  */
 @Component({
@@ -51,6 +62,8 @@ export class HomePage implements ViewWillEnter {
   private readonly eventLogger = inject(EventLoggerProvider);
   private readonly externalOpener = inject(EXTERNAL_OPENER_PORT);
   private readonly preload = inject(ContentPreload);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly firstView = inject(FirstView);
 
   readonly socialMediaPage = inject(APP_SETTINGS).socialMediaPage;
   readonly pictures = HOME_PICTURES;
@@ -58,15 +71,22 @@ export class HomePage implements ViewWillEnter {
   readonly lang = inject(LanguageService).current;
   readonly labels = inject(ControlLabels).labels;
   readonly currentExpo = this.preload.currentExpo;
+  /** The carousel's code has come and drawn its own page dots. */
+  readonly carouselDrawn = signal(false);
   /** Prefix of this screen's element ids (an old and a new home screen can meet in a transition). */
   readonly uid = 'home' + ++HomePage.created;
 
   constructor() {
     inject(PlatformReady).whenReady(() => this.preload.run());
+    afterNextRender(() => requestAnimationFrame(() => this.handOver()));
   }
 
   ionViewWillEnter(): void {
     this.eventLogger.logScreen('HomePage');
+  }
+
+  carouselStarted(): void {
+    this.carouselDrawn.set(true);
   }
 
   gotoAccueilMusee(): void {
@@ -93,6 +113,11 @@ export class HomePage implements ViewWillEnter {
     if (this.socialMediaPage) {
       this.externalOpener.open(this.socialMediaPage).catch(logError);
     }
+  }
+
+  private handOver(): void {
+    const pictures = this.host.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])');
+    void this.firstView.handOver(this.host, pictures, this.lang() ?? 'en');
   }
 
   private push(name: ScreenName): void {

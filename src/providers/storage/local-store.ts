@@ -15,7 +15,9 @@ export type LocalStoreKey =
   | 'currentGame'
   | 'show_audio'
   | 'show_description'
-  | 'oeuvreDetails';
+  | 'oeuvreDetails'
+  /** The language of the last start's home screen, for the next start's first view (index.html). */
+  | 'firstViewLanguage';
 
 /**
  * Typed wrapper over window.localStorage: JSON texts in and out, no key prefix.
