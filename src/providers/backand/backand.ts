@@ -3,18 +3,22 @@ import { inject, Injectable } from '@angular/core';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { BlobStore } from '../storage/blob-store';
 import { LocalStore } from '../storage/local-store';
-import { MediaBlob } from '../storage/media-blob';
 import { fetchText } from '../../services/timed-fetch';
-import { ContentError, ContentServerOffError } from './content-error';
+import { ContentServerOffError } from './content-error';
+import { ContentListsWorker } from './content-lists-worker';
+import { CONTENT_READERS } from './content-reader';
 import { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
 import type { OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
-import { CONTENT_READERS, isRecord } from './content-reader';
+import { parseJsonAnswer } from './json-answer';
+import { PictureSplit, splitPictures } from './picture-split';
 
 // The only client of the museum's content server. Each operation fetches one JSON document
 // with the anonymous token header and answers once; nothing is cached or retried. Every list
 // answer is checked once, here, by its reader (content-reader.ts) before anything else. Three lists
 // have their pictures split out into the blob store before they are handed on; those writes
-// are issued in list order and not awaited (the blob store keeps per-key order).
+// are issued in list order and not awaited (the blob store keeps per-key order). Those lists are
+// large documents: a worker fetches, parses and splits them off the main thread and hands the
+// list on once its pictures are written (ContentListsWorker); without workers it is done here.
 //
 // A request that receives no byte for the time-out of the settings, or that has not finished
 // within the overall ceiling, fails like any failed request; a slow answer that keeps moving
@@ -33,6 +37,7 @@ export class Backand {
   private readonly settings = inject(APP_SETTINGS);
   private readonly localStore = inject(LocalStore);
   private readonly blobStore = inject(BlobStore);
+  private readonly listsWorker = inject(ContentListsWorker);
 
   readonly auth_token = {
     header_name: TOKEN_HEADER,
@@ -59,8 +64,8 @@ export class Backand {
     return CONTENT_READERS.getQuizzs(await this.fetchJson('/datas/quizzs.json'));
   }
 
-  async getResponses(): Promise<GameEntry[]> {
-    return this.extractGameImages(CONTENT_READERS.getResponses(await this.fetchJson('/datas/games.json')));
+  getResponses(): Promise<GameEntry[]> {
+    return this.fetchSplit('/datas/games.json', { operation: 'getResponses' });
   }
 
   /** The detail of one artwork (read from the answer's first record); the id goes into the query encoded. */
@@ -70,81 +75,54 @@ export class Backand {
     );
   }
 
-  async getOeuvres(): Promise<Oeuvre[]> {
-    return this.extractImages(
-      CONTENT_READERS.getOeuvres(await this.fetchJson('/datas/oeuvres.json')),
-      'oeuvres',
-    );
+  getOeuvres(): Promise<Oeuvre[]> {
+    return this.fetchSplit('/datas/oeuvres.json', { operation: 'getOeuvres', subject: 'oeuvres' });
   }
 
   getMentions(lang: string): Promise<string[]> {
     return this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang));
   }
 
-  async getActivites(): Promise<Activite[]> {
-    return this.extractImages(
-      CONTENT_READERS.getActivites(await this.fetchJson('/datas/activites.json')),
-      'activities',
-    );
+  getActivites(): Promise<Activite[]> {
+    return this.fetchSplit('/datas/activites.json', { operation: 'getActivites', subject: 'activities' });
   }
 
-  async getExpo(): Promise<Expo[]> {
-    return this.extractImages(CONTENT_READERS.getExpo(await this.fetchJson('/datas/expo.json')), 'expo');
+  getExpo(): Promise<Expo[]> {
+    return this.fetchSplit('/datas/expo.json', { operation: 'getExpo', subject: 'expo' });
   }
 
-  /** Splits each record's picture into the blob store under subject + id (a list already read). */
-  extractImages<T extends { id: number; blob?: unknown }>(list: T[], subject: string): T[] {
-    for (const record of list) {
-      const blob = parseBlob(record.blob, 'blob');
-      void this.blobStore.setItem(subject + record.id, blob);
-      (record as { blob?: unknown }).blob = {};
-    }
-    return list;
+  /** A list whose pictures go into the blob store, in the worker where one runs. */
+  private async fetchSplit<T>(path: string, split: PictureSplit): Promise<T[]> {
+    const url = this.urlOf(path);
+    const onMainThread = async () =>
+      splitPictures<T>(
+        await this.fetchJson(path),
+        split,
+        (key, blob) => void this.blobStore.setItem(key, blob),
+      );
+    const times = { stallMs: this.settings.requestTimeoutMs, ceilingMs: this.settings.requestCeilingMs };
+    return this.listsWorker.fetchList(url, this.authHeader(), times, split, onMainThread);
   }
 
-  /** Splits the won-piece picture, and the question picture when it has content. */
-  extractGameImages(list: GameEntry[]): GameEntry[] {
-    for (const entry of list) {
-      const question = entry.question;
-      if (!isRecord(question)) {
-        throw new ContentError('game entry ' + entry.id + ' has no question');
-      }
-      const gain = parseBlob(question.blobGain, 'blobGain');
-      void this.blobStore.setItem('game' + entry.id + 'questionGain' + question.id, gain);
-      question.blobGain = {};
-      const picture = parseBlob(question.blobQuestion, 'blobQuestion');
-      if (picture.file.length > 0) {
-        void this.blobStore.setItem('game' + entry.id + 'question' + question.id, picture);
-        question.blobQuestion = {};
-      }
-    }
-    return list;
-  }
-
-  private async fetchJson<T = unknown>(path: string): Promise<T> {
-    const base = this.getApiUrl();
-    if (base === null || this.auth_token.header_value === null) {
-      this.tellOff();
-      throw new ContentServerOffError();
-    }
-    const url = base + path;
+  private async fetchJson<T>(path: string): Promise<T> {
+    const url = this.urlOf(path);
     const answer = await fetchText(
       url,
       { headers: this.authHeader() },
       this.settings.requestTimeoutMs,
       this.settings.requestCeilingMs,
     );
-    if (!answer.ok) {
-      throw new ContentError(
-        `Http failure response for ${url}: ${answer.status} ${answer.statusText}`,
-        answer.status,
-      );
+    return parseJsonAnswer<T>(url, answer);
+  }
+
+  /** The address of a document; fails at once while the client is off. */
+  private urlOf(path: string): string {
+    const base = this.getApiUrl();
+    if (base === null || this.auth_token.header_value === null) {
+      this.tellOff();
+      throw new ContentServerOffError();
     }
-    try {
-      return JSON.parse(answer.body) as T;
-    } catch {
-      throw new ContentError(`Http failure during parsing for ${url}`, answer.status);
-    }
+    return base + path;
   }
 
   private tellOff(): void {
@@ -157,20 +135,4 @@ export class Backand {
         '"contentServer.anonymousToken", so no content is requested; the stored content is shown.',
     );
   }
-}
-
-function parseBlob(text: unknown, field: string): MediaBlob {
-  if (typeof text !== 'string') {
-    throw new ContentError(`"${field}" is not the JSON text of a picture`);
-  }
-  let blob: unknown;
-  try {
-    blob = JSON.parse(text);
-  } catch {
-    throw new ContentError(`"${field}" is not the JSON text of a picture`);
-  }
-  if (blob === null || typeof blob !== 'object' || typeof (blob as MediaBlob).file !== 'string') {
-    throw new ContentError(`"${field}" holds no picture file`);
-  }
-  return blob as MediaBlob;
 }
