@@ -7,6 +7,8 @@
 //   npm run bench -- preload startup   only these (by name or file name)
 //   npm run bench -- --runs 3          fewer measured runs (for a quick look)
 //   npm run bench -- --skip-build      use the builds as they are
+//   npm run bench -- --against DIR     also measure an earlier build (a copy of www/) in the same
+//                                      run, where a benchmark supports it (lighthouse-home, startup)
 //
 // A benchmark module exports `name` and `run(context)` (or a default { name, run }); `run`
 // resolves to { lines: ['name/baseline = ratio', ...], medians?: { label: ms } }. Context:
@@ -20,6 +22,7 @@
 //   openApp(page)        opens the app from `server` and waits for its window.__talvene hook
 //   runs                 measured runs asked for with --runs, else undefined (module default)
 //   skipBuild            true: the runner has built every project already
+//   against              the directory of an earlier build given with --against, else undefined
 // Each benchmark prints its medians; the runner prints each ratio on a line of its own.
 
 import fs from 'node:fs';
@@ -39,11 +42,15 @@ const BENCHMARK_TIMEOUT_MS = 15 * 60 * 1000;
 const HOOK_TIMEOUT_MS = 20_000;
 
 function parseArgs(argv) {
-  const options = { names: [], runs: undefined, skipBuild: false };
+  const options = { names: [], runs: undefined, skipBuild: false, against: undefined };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--skip-build') options.skipBuild = true;
-    else if (arg === '--runs' || arg.startsWith('--runs=')) {
+    else if (arg === '--against' || arg.startsWith('--against=')) {
+      options.against = path.resolve(arg.includes('=') ? arg.slice(10) : argv[++i]);
+      if (!fs.existsSync(path.join(options.against, 'index.html')))
+        throw new Error(`--against: ${options.against} holds no index.html`);
+    } else if (arg === '--runs' || arg.startsWith('--runs=')) {
       const value = Number(arg.includes('=') ? arg.slice(7) : argv[++i]);
       if (!Number.isInteger(value) || value < 1) throw new Error('--runs needs a whole number from 1 up');
       options.runs = value;
@@ -150,6 +157,7 @@ async function main() {
         server,
         runs: options.runs,
         skipBuild: true,
+        against: options.against,
         async newPage() {
           const browserContext = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
           contexts.push(browserContext);

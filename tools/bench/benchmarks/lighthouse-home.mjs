@@ -4,6 +4,10 @@
 //
 //   lighthouse-home/blank-ionic = median largest contentful paint, app home / blank page
 //   lighthouse-home performance score = median performance score of the app home (blank page)
+//   lighthouse-home total blocking time = median total blocking time of the app home (blank page)
+//   lighthouse-home cumulative layout shift = median CLS of the app home (blank page)
+// With --against, an earlier build of the app is audited in the same run too, and its figures
+// printed as "lighthouse-home-earlier/…" lines.
 //
 // Both pages are served by demo servers on loopback (compressed, with cache headers, as a
 // deployment serves them); Lighthouse runs Debian's Chromium headless, each run from an empty
@@ -14,7 +18,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import path from 'node:path';
 
-import { startDemoServer } from '../../demo-server/demo-server.mjs';
+import { settingsFor, startDemoServer } from '../../demo-server/demo-server.mjs';
 import { CHROMIUM_ARGS, median, ms, ratio } from '../support.mjs';
 
 const RUNS = 3;
@@ -25,6 +29,14 @@ export async function run(context) {
   const runs = context.runs ?? RUNS;
   const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
   const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
+  const earlierServer = context.against
+    ? await startDemoServer({
+        port: 0,
+        www: context.against,
+        log: false,
+        settings: (origin) => ({ ...settingsFor(origin, { emulation: false }), exposeForBenchmarks: true }),
+      })
+    : null;
   const chrome = await chromeLauncher.launch({
     chromePath: context.chromiumPath,
     // Names resolve to nothing but loopback: no request of the run can leave the machine.
@@ -40,31 +52,39 @@ export async function run(context) {
     const pages = [
       { label: 'app home', url: context.server.url + '/', results: [] },
       { label: 'blank Ionic', url: blankServer.url + '/', results: [] },
+      ...(earlierServer ? [{ label: 'earlier app home', url: earlierServer.url + '/', results: [] }] : []),
     ];
     for (let i = 0; i < runs; i++) {
       for (const page of pages) page.results.push(await audit(page.url, chrome.port));
     }
-    const [app, blank] = pages.map((page) => summary(page.results));
-    for (const [page, s] of [
-      [pages[0], app],
-      [pages[1], blank],
-    ]) {
+    const [app, blank, earlier] = pages.map((page) => summary(page.results));
+    pages.forEach((page, i) => {
+      const s = [app, blank, earlier][i];
       console.log(
         `lighthouse-home: ${page.label}: score ${s.score}, LCP ${ms(s.lcp)}, FCP ${ms(s.fcp)}, ` +
-          `total blocking time ${ms(s.tbt)}, ${(s.bytes / 1024).toFixed(0)} kB in ${s.requests} requests ` +
-          `(runs: LCP ${page.results.map((r) => ms(r.lcp)).join(', ')}; scores ${page.results.map((r) => r.score).join(', ')})`,
+          `total blocking time ${ms(s.tbt)}, CLS ${s.cls.toFixed(3)}, ` +
+          `${(s.bytes / 1024).toFixed(0)} kB in ${s.requests} requests ` +
+          `(runs: LCP ${page.results.map((r) => ms(r.lcp)).join(', ')}; scores ${page.results.map((r) => r.score).join(', ')}; ` +
+          `TBT ${page.results.map((r) => ms(r.tbt)).join(', ')})`,
       );
-    }
+    });
+    const linesOf = (prefix, s) => [
+      `${prefix}/blank-ionic = ${ratio(s.lcp, blank.lcp)}`,
+      `${prefix} performance score = ${s.score} (blank-ionic ${blank.score})`,
+      `${prefix} total blocking time = ${s.tbt.toFixed(0)} ms (blank-ionic ${blank.tbt.toFixed(0)} ms)`,
+      `${prefix} cumulative layout shift = ${s.cls.toFixed(3)} (blank-ionic ${blank.cls.toFixed(3)})`,
+    ];
     return {
       medians: { 'home LCP (Lighthouse mobile)': app.lcp, 'blank Ionic LCP (Lighthouse mobile)': blank.lcp },
       lines: [
-        `lighthouse-home/blank-ionic = ${ratio(app.lcp, blank.lcp)}`,
-        `lighthouse-home performance score = ${app.score} (blank-ionic ${blank.score})`,
+        ...linesOf('lighthouse-home', app),
+        ...(earlier ? linesOf('lighthouse-home-earlier', earlier) : []),
       ],
     };
   } finally {
     chrome.kill();
     await blankServer.close();
+    await earlierServer?.close();
   }
 }
 
@@ -86,6 +106,7 @@ async function audit(url, port) {
     lcp: audits['largest-contentful-paint'].numericValue,
     fcp: audits['first-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
     bytes: diagnostics.totalByteWeight ?? 0,
     requests: diagnostics.numRequests ?? 0,
   };
@@ -98,6 +119,7 @@ function summary(results) {
     lcp: of('lcp'),
     fcp: of('fcp'),
     tbt: of('tbt'),
+    cls: of('cls'),
     bytes: of('bytes'),
     requests: of('requests'),
   };

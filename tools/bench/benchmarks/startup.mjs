@@ -6,6 +6,12 @@
 //   initial-js/blank-ionic = gzip bytes of every script fetched before the page is shown
 //                            (static imports, preloads and dynamic imports alike, as the browser
 //                            asked for them), app / blank page, medians over the runs
+//   startup-first-view/blank-ionic = median time until the home's tiles are first visible, the
+//                            page's own first view counted (drawn before the app's code runs),
+//                            / the blank page's
+// The home's tiles count once the live screen draws them (the first view handed over or not).
+// With --against, an earlier build of the app is measured in the same run too, its lines
+// printed as "startup-earlier/…".
 //
 // The app comes from the runner's demo server, the blank page from a second one on loopback.
 // Runs alternate between the two pages, each in a fresh browser context (empty cache and
@@ -15,7 +21,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startDemoServer } from '../../demo-server/demo-server.mjs';
+import { settingsFor, startDemoServer } from '../../demo-server/demo-server.mjs';
 import { isLoopbackUrl, median, ms, ratio, VIEWPORT } from '../support.mjs';
 
 const RUNS = 9;
@@ -27,26 +33,57 @@ export async function run(context) {
   const runs = context.runs ?? RUNS;
   const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
   const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
+  const earlierServer = context.against
+    ? await startDemoServer({
+        port: 0,
+        www: context.against,
+        log: false,
+        settings: (origin) => ({ ...settingsFor(origin, { emulation: false }), exposeForBenchmarks: true }),
+      })
+    : null;
   try {
     const pages = [
-      { times: [], scripts: [], www: context.www, url: context.server.url + '/', shown: tilesShown },
-      { times: [], scripts: [], www: blankWww, url: blankServer.url + '/', shown: blankShown },
+      {
+        times: [],
+        early: [],
+        scripts: [],
+        www: context.www,
+        url: context.server.url + '/',
+        shown: tilesShown,
+      },
+      { times: [], early: [], scripts: [], www: blankWww, url: blankServer.url + '/', shown: blankShown },
+      ...(earlierServer
+        ? [
+            {
+              times: [],
+              early: [],
+              scripts: [],
+              www: context.against,
+              url: earlierServer.url + '/',
+              shown: tilesShown,
+            },
+          ]
+        : []),
     ];
     for (const p of pages) {
       await timeToShown(context.browser, p.url, p.shown); // warm-up, not counted
     }
     for (let i = 0; i < runs; i++) {
       for (const p of pages) {
-        const { time, scripts } = await timeToShown(context.browser, p.url, p.shown);
+        const { time, early, scripts } = await timeToShown(context.browser, p.url, p.shown);
         p.times.push(time);
+        p.early.push(early);
         p.scripts.push(fetchedJavaScript(p.www, scripts));
       }
     }
-    const [app, blank] = pages.map((p) => median(p.times));
-    const [appJs, blankJs] = pages.map((p) => median(p.scripts.map((s) => s.gzip)));
+    const [app, blank, earlier] = pages.map((p) => median(p.times));
+    const [appEarly, , earlierEarly] = pages.map((p) => median(p.early));
+    const [appJs, blankJs, earlierJs] = pages.map((p) => median(p.scripts.map((s) => s.gzip)));
     const files = (p) => median(p.scripts.map((s) => s.files.length));
     console.log(`startup: app runs ${pages[0].times.map(ms).join(', ')}`);
+    console.log(`startup: app first view runs ${pages[0].early.map(ms).join(', ')}`);
     console.log(`startup: blank Ionic runs ${pages[1].times.map(ms).join(', ')}`);
+    if (earlierServer) console.log(`startup: earlier app runs ${pages[2].times.map(ms).join(', ')}`);
     console.log(
       `initial JS fetched before shown (gzip, median): app ${kb(appJs)} in ${files(pages[0])} files, ` +
         `blank Ionic ${kb(blankJs)} in ${files(pages[1])} files`,
@@ -56,19 +93,29 @@ export async function run(context) {
       medians: { 'home tiles visible': app, 'blank Ionic page shown': blank },
       lines: [
         `startup/blank-ionic = ${ratio(app, blank)}`,
+        `startup-first-view/blank-ionic = ${ratio(appEarly, blank)}`,
         `initial-js/blank-ionic = ${ratio(appJs, blankJs)}`,
+        ...(earlierServer
+          ? [
+              `startup-earlier/blank-ionic = ${ratio(earlier, blank)}`,
+              `startup-earlier-first-view/blank-ionic = ${ratio(earlierEarly, blank)}`,
+              `initial-js-earlier/blank-ionic = ${ratio(earlierJs, blankJs)}`,
+            ]
+          : []),
       ],
     };
   } finally {
     await blankServer.close();
+    await earlierServer?.close();
   }
 }
 
 export default { name, run };
 
 /**
- * One first start: { time, scripts }, the milliseconds from navigation start until `shown` holds
- * in a drawn frame, and the paths of the scripts the page had asked for by then.
+ * One first start: { time, early, scripts }, the milliseconds from navigation start until `shown`
+ * holds in a drawn frame, until the page's first view (or else `shown`) did, and the paths of the
+ * scripts the page had asked for by then.
  */
 async function timeToShown(browser, url, shown) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
@@ -78,7 +125,17 @@ async function timeToShown(browser, url, shown) {
     );
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(shown, null, { polling: 'raf', timeout: TIMEOUT_MS });
+    const firstHandle = await page.waitForFunction(
+      shown,
+      { firstView: true },
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    );
+    const early = await firstHandle.jsonValue();
+    const handle = await page.waitForFunction(
+      shown,
+      { firstView: false },
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    );
     const time = await handle.jsonValue();
     const scripts = await page.evaluate(
       (until) =>
@@ -88,16 +145,18 @@ async function timeToShown(browser, url, shown) {
           .map((entry) => new URL(entry.name).pathname),
       time,
     );
-    return { time, scripts };
+    return { time, early, scripts };
   } finally {
     await context.close();
   }
 }
 
-// Both run in the page: they answer performance.now() once the visitor can see the content.
+// Both run in the page: they answer performance.now() once the visitor can see the content
+// (with `firstView`, the page's own first view of the home counts too).
 
-function tilesShown() {
-  const tiles = [...document.querySelectorAll('page-home .tiles .tile')];
+function tilesShown({ firstView }) {
+  const early = firstView ? [...document.querySelectorAll('#first-view .fv-tile')] : [];
+  const tiles = early.length > 0 ? early : [...document.querySelectorAll('page-home .tiles .tile')];
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     return (
@@ -112,7 +171,12 @@ function tilesShown() {
     const icon = tile.querySelector('img');
     const label = tile.textContent.trim();
     return (
-      visible(tile) && icon?.complete && icon.naturalWidth > 0 && label !== '' && !label.startsWith('HOME_')
+      visible(tile) &&
+      icon?.complete &&
+      icon.naturalWidth > 0 &&
+      label !== '' &&
+      !label.startsWith('HOME_') &&
+      (early.length > 0 || !document.getElementById('first-view'))
     );
   };
   return tiles.length === 3 && tiles.every(ready) ? performance.now() : false;
