@@ -115,7 +115,7 @@ test('the home screen’s first view is drawn before the app runs and handed ove
   await expect(view).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('page-home .tiles .tile').first()).toBeVisible();
   expect(await readerSees(page, lang)).toEqual({ headings: 1, tiles: [1, 1, 1] });
-  expect(await page.evaluate(() => (globalThis as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+  expect(await page.evaluate(() => (globalThis as unknown as { __shifts: string[] }).__shifts)).toEqual([]);
   // The live screen looks as the first view did (the carousel's dots and pictures included).
   expect(await pixelsApart(page, before, await page.screenshot())).toBe(0);
   await expectNoA11yViolations(page);
