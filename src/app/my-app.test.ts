@@ -170,16 +170,17 @@ describe('MyApp', () => {
   });
 
   it.each([
-    ['/talvene/now', 'ExpoPage'],
-    ['/talvene/info', 'InfoPage'],
-    ['/talvene/audioguides', 'AccueilMuseePage'],
-    ['/talvene/legalmention', 'MentionMuseePage'],
-  ])('pushes the screen of the deep link %s', async (path, screen) => {
+    ['/talvene/now', 'ExpoPage', {}],
+    ['/talvene/info', 'InfoPage', {}],
+    ['/talvene/audioguides', 'AccueilMuseePage', {}],
+    ['/talvene/legalmention', 'MentionMuseePage', {}],
+    ['/talvene/audioguides/24', 'MuseeOeuvrePage', { oeuvre: '24' }],
+  ])('pushes the screen of the deep link %s', async (path, screen, params) => {
     const { nav, deliver } = await setUp();
     await settle();
     deliver(path);
     await settle();
-    expect(nav.pushWhenFree).toHaveBeenCalledWith(screen);
+    expect(nav.pushWhenFree).toHaveBeenCalledWith(screen, params);
   });
 
   it.each(['/talvene', '/elsewhere', '/talvene/now/', '/TALVENE/NOW'])(

@@ -221,13 +221,13 @@ export class MyApp implements AfterViewInit {
   }
 
   private async onDeepLink(path: string): Promise<void> {
-    const screen = matchDeepLink(path);
-    if (screen === null) {
+    const target = matchDeepLink(path);
+    if (target === null) {
       console.warn('Unmatched Route', { path });
       return;
     }
-    if (screen !== 'HomePage') {
-      await this.navService.pushWhenFree(screen);
+    if (target.screen !== 'HomePage') {
+      await this.navService.pushWhenFree(target.screen, target.params);
     }
   }
 

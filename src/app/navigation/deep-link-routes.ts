@@ -1,3 +1,4 @@
+import type { NavParams } from './nav.service';
 import { ScreenName } from './screen-registry';
 
 /** Paths of links that open the app, matched whole and exactly. */
@@ -14,6 +15,31 @@ export const DEEP_LINK_ROUTES: readonly { path: string; screen: ScreenName }[] =
   { path: '/talvene', screen: 'HomePage' },
 ];
 
-export function matchDeepLink(path: string): ScreenName | null {
-  return DEEP_LINK_ROUTES.find((route) => route.path === path)?.screen ?? null;
+/**
+ * An artwork's own link, "/talvene/audioguides/<id>" (the address printed as a QR code on its
+ * label): the artwork screen, given the id as text. The screen tells a visitor when no stored
+ * artwork has that id.
+ */
+const ARTWORK_LINK = /^\/talvene\/audioguides\/([^/]+)$/;
+
+export interface DeepLinkTarget {
+  screen: ScreenName;
+  params: NavParams;
+}
+
+export function matchDeepLink(path: string): DeepLinkTarget | null {
+  const artwork = ARTWORK_LINK.exec(path);
+  if (artwork) {
+    return { screen: 'MuseeOeuvrePage', params: { oeuvre: safeDecode(artwork[1]) } };
+  }
+  const screen = DEEP_LINK_ROUTES.find((route) => route.path === path)?.screen;
+  return screen ? { screen, params: {} } : null;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

@@ -5,6 +5,7 @@ describe('NavService addresses', () => {
     ['#/expo', 'ExpoPage', {}],
     ['#/plan?salle=4&etage=1', 'PlanPage', { salle: '4', etage: '1' }],
     ['#/musee-oeuvre-description', 'MuseeOeuvreDescriptionPage', {}],
+    ['#/musee-oeuvre?oeuvre=12', 'MuseeOeuvrePage', { oeuvre: '12' }],
   ])('reads %s', (hash, name, params) => {
     const target = NavService.parseAddress(hash);
     expect(target?.entry.name).toBe(name);
@@ -15,13 +16,19 @@ describe('NavService addresses', () => {
     expect(NavService.parseAddress(hash)).toBeNull();
   });
 
-  it('writes the segment and the text parameters of a screen', () => {
-    expect(NavService.addressOf({ name: 'PlanPage', params: { salle: 4, etage: 0 } })).toBe(
-      '#/plan?salle=4&etage=0',
-    );
-    expect(NavService.addressOf({ name: 'MuseeOeuvrePage', params: { oeuvre: { id: 3 } } })).toBe(
-      '#/musee-oeuvre',
-    );
+  it.each([
+    [{ name: 'PlanPage', params: { salle: 4, etage: 0 } }, '#/plan?salle=4&etage=0'],
+    // An artwork is addressed by its record's id, whether it came as a record or as an id.
+    [
+      { name: 'MuseeOeuvrePage', params: { oeuvre: { id: 3, titreOeuvreFr: 'x' } } },
+      '#/musee-oeuvre?oeuvre=3',
+    ],
+    [{ name: 'MuseeOeuvrePage', params: { oeuvre: '12' } }, '#/musee-oeuvre?oeuvre=12'],
+    [{ name: 'MuseeOeuvrePage', params: { oeuvre: {} } }, '#/musee-oeuvre'],
+    // Records of other screens are not written.
+    [{ name: 'TrouveJeuPage', params: { game: { id: 3 } } }, '#/trouve-jeu'],
+  ] as const)('writes %j as %s', (entry, address) => {
+    expect(NavService.addressOf(entry as never)).toBe(address);
   });
 });
 

@@ -7,6 +7,12 @@ import { ScreenEntry, ScreenName, screenByName, screenBySegment } from './screen
 
 export type NavParams = Record<string, unknown>;
 
+/**
+ * Parameters that carry a record but are addressed by the record's id, so that the address
+ * opens the same record again ("#/musee-oeuvre?oeuvre=12"); the screen looks the id up.
+ */
+const ADDRESSED_BY_ID: Partial<Record<ScreenName, readonly string[]>> = { MuseeOeuvrePage: ['oeuvre'] };
+
 export interface StackEntry {
   name: ScreenName;
   params: NavParams;
@@ -146,7 +152,9 @@ export class NavService {
   static addressOf(entry: StackEntry): string {
     const segment = screenByName(entry.name)?.segment ?? '';
     const query = new URLSearchParams();
-    for (const [key, value] of Object.entries(entry.params)) {
+    const byId = ADDRESSED_BY_ID[entry.name] ?? [];
+    for (const [key, param] of Object.entries(entry.params)) {
+      const value = byId.includes(key) ? idOf(param) : param;
       if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
         query.set(key, String(value));
       }
@@ -198,4 +206,12 @@ export class NavService {
     }
     return this.nav;
   }
+}
+
+/** The id of a record parameter (a text or number given as such stays as it is). */
+function idOf(param: unknown): unknown {
+  if (param !== null && typeof param === 'object') {
+    return (param as { id?: unknown }).id;
+  }
+  return param;
 }

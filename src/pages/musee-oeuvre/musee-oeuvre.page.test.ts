@@ -14,6 +14,8 @@ import { readAnswer } from '../../testing/content-answers';
 import { Backand } from '../../providers/backand/backand';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
+import { BlobStore } from '../../providers/storage/blob-store';
+import { LocalStore } from '../../providers/storage/local-store';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { MuseeOeuvrePage } from './musee-oeuvre.page';
@@ -41,12 +43,15 @@ interface SetUp {
   detail?: () => Promise<unknown>;
   device?: FakeDevice;
   lang?: LanguageCode;
+  /** The navigation parameter instead of the record: an id from an address or a link. */
+  given?: unknown;
 }
 
 function setUp({
   detail = () => Promise.resolve([{ ...DETAIL }]),
   device = fakeDevice(),
   lang = 'fr',
+  given,
 }: SetUp = {}) {
   localStorage.clear();
   localStorage.setItem('show_description', 'true');
@@ -54,6 +59,7 @@ function setUp({
   const getOeuvre = vi.fn((_id: number | string) => readAnswer('getOeuvre', detail()));
   const logScreen = vi.fn();
   const pop = vi.fn(() => Promise.resolve());
+  const push = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -69,12 +75,16 @@ function setUp({
       { provide: Backand, useValue: { getOeuvre } },
       { provide: APP_SETTINGS, useValue: { contentServer: { baseUrl: BASE, anonymousToken: null } } },
       { provide: EventLoggerProvider, useValue: { logScreen } },
-      { provide: NavService, useValue: { pop, stack: signal([]) } },
+      { provide: NavService, useValue: { pop, push, stack: signal([]) } },
+      {
+        provide: BlobStore,
+        useValue: { getItem: () => Promise.resolve({ 'content-type': 'image/png', file: 'BBBB' }) },
+      },
     ],
   });
   const fixture = TestBed.createComponent(MuseeOeuvrePage);
   const oeuvre = record();
-  fixture.componentRef.setInput('oeuvre', oeuvre);
+  fixture.componentRef.setInput('oeuvre', given === undefined ? oeuvre : given);
   const prepared: unknown[] = [];
   device.events.subscribe('audio:prepare', (payload) => prepared.push(payload));
   return {
@@ -86,6 +96,7 @@ function setUp({
     getOeuvre,
     logScreen,
     pop,
+    push,
     prepared,
   };
 }
@@ -135,6 +146,48 @@ describe('MuseeOeuvrePage', () => {
     expect(element.querySelector('.title')?.innerHTML).toBe('Vue d’<i>Ostrel</i>');
     expect(element.querySelector('.description b')?.textContent).toBe('large');
     expect(element.querySelector<HTMLImageElement>('img.picture')?.alt).toBe('Vue d’Ostrel');
+  });
+
+  it('opened by address shows the stored artwork of the id with its picture and stop number', async () => {
+    const { fixture, prepared, getOeuvre } = setUp({ given: '24' });
+    localStorage.setItem('oeuvres', JSON.stringify([{ ...record(), url: undefined, numeroOeuvre: '12' }]));
+    await render(fixture);
+    expect(getOeuvre).toHaveBeenCalledWith(24);
+    expect(text(fixture, 'h1.title')).toBe('Vue d’Ostrel');
+    expect(text(fixture, '.stop-number')).toBe('N° 12');
+    expect((fixture.nativeElement as HTMLElement).querySelector('img.picture')?.getAttribute('src')).toBe(
+      'data:image/png;base64,BBBB',
+    );
+    expect(prepared).toHaveLength(1);
+  });
+
+  it.each([['99'], ['abc'], [undefined]])(
+    'opened with %j, which no stored artwork has, says so and leads to the list',
+    async (given) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { fixture, getOeuvre, push, prepared } = setUp({ given: given ?? null });
+      localStorage.setItem('oeuvres', JSON.stringify([record()]));
+      await render(fixture);
+      const screen = fixture.nativeElement as HTMLElement;
+      expect(text(fixture, '.not-found h1')).toBe('Cette œuvre n’est pas dans le guide');
+      expect(screen.querySelector('.player-bar, img.picture')).toBeNull();
+      expect(getOeuvre).not.toHaveBeenCalled();
+      expect(prepared).toEqual([]);
+      screen.querySelector<HTMLButtonElement>('.not-found button')!.click();
+      expect(push).toHaveBeenCalledWith('AccueilMuseePage');
+    },
+  );
+
+  it('opened by a link before any list is stored says so, then shows the artwork once the list is stored', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, prepared } = setUp({ given: '24' });
+    await render(fixture);
+    expect(text(fixture, '.not-found h1')).toMatch(/^Les œuvres ne sont pas encore sur le téléphone/);
+    TestBed.inject(LocalStore).set('oeuvres', [{ ...record(), url: undefined }]);
+    await render(fixture);
+    expect(text(fixture, '.not-found h1')).toBeUndefined();
+    expect(text(fixture, 'h1.title')).toBe('Vue d’Ostrel');
+    expect(prepared).toHaveLength(1);
   });
 
   it('shows picture and title before the detail answers', async () => {

@@ -36,6 +36,10 @@ import { PLATFORM_PORT } from '../../platform/ports';
 import { AUDIO_FIELDS, isOeuvreRecord, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { plainText } from '../../services/plain-text';
+import { NavService } from '../../app/navigation/nav.service';
+import { fill } from '../../app/texts/own-texts';
+import { stopNumber } from '../accueil-musee/stop-number';
+import { ArtworkLookup } from './artwork-lookup';
 
 const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
 
@@ -67,7 +71,16 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
-  readonly oeuvre = input<Oeuvre>();
+  /** The artwork record; or its id, as text or number, from the screen's address or a link. */
+  readonly oeuvre = input<Oeuvre | string | number>();
+  /** The artwork shown: the record given, or the stored one of the id given. */
+  private readonly found = signal<Oeuvre | undefined>(undefined);
+  /**
+   * No stored artwork has the id given ("unknown"), or no list is stored yet ("no-list"): a short
+   * message with a way to the list. The id is looked up again each time the list is stored.
+   */
+  readonly notFound = signal<'unknown' | 'no-list' | null>(null);
+  private stopWatching: (() => void) | null = null;
 
   private readonly events = inject(Events);
   private readonly details = inject(OeuvreDetails);
@@ -75,6 +88,8 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private readonly logger = inject(EventLoggerProvider);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly language = inject(LanguageService);
+  private readonly lookup = inject(ArtworkLookup);
+  private readonly nav = inject(NavService);
   readonly labels = inject(ControlLabels).labels;
 
   readonly player = inject(CommentaryPlayer);
@@ -90,13 +105,17 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private readonly detail = signal<OeuvreDetail | null>(null);
   /** The record shown: the one the screen was opened with, completed by its detail once it came. */
   readonly record = computed<Oeuvre | undefined>(() => {
-    const oeuvre = this.oeuvre();
+    const oeuvre = this.found();
     const detail = this.detail();
     return oeuvre && detail ? { ...oeuvre, ...detail } : oeuvre;
   });
   readonly title = computed(() => this.variant('titreOeuvre'));
   readonly description = computed(() => this.variant('descriptionOeuvre'));
   readonly pictureAlt = computed(() => plainText(this.title()));
+  readonly stopNumber = computed(() => {
+    const number = stopNumber(this.record());
+    return number === null ? null : fill(this.texts().stopNumber, { number });
+  });
 
   private left = false;
   private readonly reloadHandler = (code: LanguageCode) => {
@@ -129,9 +148,8 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
    * the one kept from an earlier visit) and the commentary.
    */
   async showOeuvre(): Promise<void> {
-    const oeuvre = this.oeuvre();
-    if (!isOeuvreRecord(oeuvre)) {
-      this.logError(new Error('the artwork screen was opened without an artwork record'));
+    const oeuvre = await this.resolveRecord();
+    if (oeuvre === null) {
       return;
     }
     this.detailFailed.set(false);
@@ -153,6 +171,40 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     this.player.cover.set(oeuvre.url ?? null);
     this.load(this.language.current());
     this.cdr.markForCheck();
+  }
+
+  /** The record to show, once; null (with the not-found message) when there is none. */
+  private async resolveRecord(): Promise<Oeuvre | null> {
+    const known = this.found();
+    if (known) {
+      return known;
+    }
+    const given = this.oeuvre();
+    const oeuvre = typeof given === 'object' && isOeuvreRecord(given) ? given : await this.lookup.byId(given);
+    if (this.left) {
+      return null;
+    }
+    if (oeuvre === null) {
+      console.log('Artwork ' + JSON.stringify(given ?? null) + ': not in the stored list');
+      this.notFound.set(this.lookup.hasList() ? 'unknown' : 'no-list');
+      this.stopWatching ??= this.localStore.watch('oeuvres', () => void this.showOeuvre());
+      this.cdr.markForCheck();
+      return null;
+    }
+    this.stopLookingAgain();
+    this.notFound.set(null);
+    this.found.set(oeuvre);
+    return oeuvre;
+  }
+
+  private stopLookingAgain(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  /** The way out of the not-found message. */
+  openList(): void {
+    void this.nav.push('AccueilMuseePage');
   }
 
   /** Publishes the commentary of a language; nothing while the record has no file name for it. */
@@ -191,6 +243,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
 
   private leave(): void {
     this.left = true;
+    this.stopLookingAgain();
     this.player.destroy();
     this.events.publish('audio:stop');
     for (const channel of CHANNELS) {

@@ -1,4 +1,4 @@
-import { StartAddressDeepLinks } from './start-address-deep-links';
+import { EMULATED_LINK_EVENT, StartAddressDeepLinks } from './start-address-deep-links';
 
 describe('deep links of the emulated phone', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -26,5 +26,17 @@ describe('deep links of the emulated phone', () => {
     links.listen((path) => paths.push('second ' + path));
     vi.runAllTimers();
     expect(paths).toEqual(['first /talvene/game']);
+  });
+});
+
+describe('links handed to the running emulated phone', () => {
+  it('delivers each path of the link event, and nothing else', () => {
+    const target = new EventTarget();
+    const paths: string[] = [];
+    new StartAddressDeepLinks('', target).listen((path) => paths.push(path));
+    for (const detail of ['/talvene/audioguides/12', 'talvene/now', 42, null, '/talvene/now']) {
+      target.dispatchEvent(new CustomEvent(EMULATED_LINK_EVENT, { detail }));
+    }
+    expect(paths).toEqual(['/talvene/audioguides/12', '/talvene/now']);
   });
 });

@@ -32,6 +32,23 @@ describe('LocalStore', () => {
     expect(String(error.mock.calls[0][0])).toMatch(/^Error: .*quota/);
   });
 
+  it('tells the watchers of a key of each good write of it, until they stop watching', () => {
+    const store = new LocalStore();
+    const seen: unknown[] = [];
+    const stop = store.watch('oeuvres', () => seen.push(store.get('oeuvres')));
+    store.set('expo', [1]);
+    store.set('oeuvres', [2]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refused = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    store.set('oeuvres', [3]);
+    refused.mockRestore();
+    stop();
+    store.set('oeuvres', [4]);
+    expect(seen).toEqual([[2]]);
+  });
+
   it('removes a key', () => {
     const store = new LocalStore();
     store.set('show_audio', true);

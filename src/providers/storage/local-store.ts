@@ -27,6 +27,7 @@ export type LocalStoreKey =
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
   private readonly storage: Storage | null = LocalStore.openStorage();
+  private readonly watchers = new Map<LocalStoreKey, Set<() => void>>();
 
   private static openStorage(): Storage | null {
     try {
@@ -65,11 +66,20 @@ export class LocalStore {
         throw new Error('local storage is not available');
       }
       this.storage.setItem(key, JSON.stringify(value));
-      return true;
     } catch (err) {
       console.error('Error: ' + String(err));
       return false;
     }
+    this.watchers.get(key)?.forEach((listener) => listener());
+    return true;
+  }
+
+  /** Calls `listener` after each successful write of `key`, until the answered function is called. */
+  watch(key: LocalStoreKey, listener: () => void): () => void {
+    const listeners = this.watchers.get(key) ?? new Set();
+    this.watchers.set(key, listeners);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   remove(key: LocalStoreKey): void {
