@@ -50,6 +50,7 @@ function settings(overrides: Partial<AppSettings> = {}): AppSettings {
     museumPosition: null,
     downloadIdleTimeoutMs: 30_000,
     tileServer: null,
+    artworkLinkBase: null,
     analytics: { kind: 'none' },
     requestTimeoutMs: 20_000,
     requestCeilingMs: 300_000,

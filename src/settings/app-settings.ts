@@ -23,6 +23,11 @@ export interface AppSettings {
   bookingAddress: string | null;
   museumPosition: { latitude: number; longitude: number } | null;
   tileServer: string | null;
+  /**
+   * The address that, followed by an artwork's id, opens that artwork ("https://<host>/talvene/
+   * audioguides/"); it ends with "/". Null (absent or malformed): no artwork links or QR labels.
+   */
+  artworkLinkBase: string | null;
   analytics: AnalyticsSettings;
   /** How long a content request or the update check may go without receiving a byte. */
   requestTimeoutMs: number;

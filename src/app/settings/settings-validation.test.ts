@@ -19,6 +19,7 @@ const good = {
   museumPosition: { latitude: 45.0, longitude: 5.0 },
   tileServer: 'https://tiles.example.org',
   analytics: { kind: 'none' },
+  artworkLinkBase: 'https://www.example.org/talvene/audioguides/',
 };
 
 type Json = Record<string, unknown>;
@@ -61,12 +62,26 @@ describe('validateSettings', () => {
     ['museumPosition', { latitude: 95, longitude: 5 }, 'latitude'],
     ['tileServer', 'ftp://tiles.example.org', 'https address'],
     ['store.androidPackageId', 'no spaces allowed', 'Android package id'],
+    ['artworkLinkBase', 'http://www.example.org/talvene/audioguides/', '/talvene/audioguides/'],
+    ['artworkLinkBase', 'https://www.example.org/oeuvres/', '/talvene/audioguides/'],
+    ['artworkLinkBase', 'https://www.example.org/site/talvene/audioguides/', '/talvene/audioguides/'],
+    ['artworkLinkBase', 'https://www.example.org/talvene/audioguides/?id=', '/talvene/audioguides/'],
   ])('reports %s = %j once, naming the form, and turns only it off', (key, value, form) => {
     const { settings, problems } = validateSettings(withValue(key, value));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(`"${key.startsWith('museumPosition') ? 'museumPosition' : key}"`);
     expect(problems[0]).toContain(form);
     expect(settings.bookingAddress ?? settings.tileServer).not.toBeNull();
+  });
+
+  it.each([
+    ['https://www.example.org/talvene/audioguides/', 'https://www.example.org/talvene/audioguides/'],
+    ['https://www.example.org/talvene/audioguides', 'https://www.example.org/talvene/audioguides/'],
+    [undefined, null],
+  ])('reads the artwork link base %j as %j, absent without a problem', (value, base) => {
+    const { settings, problems } = validateSettings(withValue('artworkLinkBase', value));
+    expect(settings.artworkLinkBase).toBe(base);
+    expect(problems).toEqual([]);
   });
 
   it.each([

@@ -60,6 +60,7 @@ export function emptySettings(): AppSettings {
     bookingAddress: null,
     museumPosition: null,
     tileServer: null,
+    artworkLinkBase: null,
     analytics: { kind: 'none' },
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
     requestCeilingMs: DEFAULT_REQUEST_CEILING_MS,
@@ -176,6 +177,7 @@ export function validateSettings(raw: unknown): SettingsReport {
     );
   }
   settings.tileServer = address('tileServer', member(raw, 'tileServer'));
+  settings.artworkLinkBase = artworkLinkBase(member(raw, 'artworkLinkBase'), report);
   settings.analytics = analyticsSettings(member(raw, 'analytics'), report);
   const timeout = member(raw, 'requestTimeoutSeconds');
   if (typeof timeout === 'number' && timeout > 0 && timeout <= MAX_REQUEST_TIMEOUT_SECONDS) {
@@ -207,6 +209,22 @@ export function validateSettings(raw: unknown): SettingsReport {
   settings.deviceEmulation = emulationSettings(member(raw, 'deviceEmulation'), report);
   settings.exposeForBenchmarks = member(raw, 'exposeForBenchmarks') === true;
   return { settings, problems };
+}
+
+/**
+ * The artworks' link base is optional. Its path must be the artwork link's, "/talvene/
+ * audioguides/", so that a link opens the app through its app links as well as the web app.
+ */
+function artworkLinkBase(value: unknown, report: (key: string, form: string) => void): string | null {
+  if (value === undefined) {
+    return null;
+  }
+  const url = secureAddress(value);
+  if (url === null || url.search || url.hash || !/^\/talvene\/audioguides\/?$/.test(url.pathname)) {
+    report('artworkLinkBase', 'an https address whose path is "/talvene/audioguides/" (or absent)');
+    return null;
+  }
+  return url.origin + url.pathname.replace(/\/?$/, '/');
 }
 
 function analyticsSettings(value: unknown, report: (key: string, form: string) => void): AnalyticsSettings {
