@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 
 /** The quiz's introduction: "are you rather Talvene or Borquin?" and the way in. */
@@ -18,6 +19,7 @@ import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     TranslatePipe,
+    HideHeaderDirective,
   ],
   templateUrl: './accueil-quizz.page.html',
   styleUrl: './accueil-quizz.page.scss',

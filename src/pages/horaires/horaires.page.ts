@@ -33,7 +33,7 @@ export const HOURS_GROUPS: readonly HoursGroup[] = [
   selector: 'page-horaires',
   imports: [IonContent, ReadingStopDirective, TranslatePipe],
   template: `
-    <ion-content>
+    <ion-content [scrollEvents]="true">
       <div class="horaires" readingStop="HorairesPage">
         @for (group of groups; track group.heading) {
           <h2 [innerHTML]="group.heading | translate"></h2>

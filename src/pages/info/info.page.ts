@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { AccesPage } from '../acces/acces.page';
 import { HorairesPage } from '../horaires/horaires.page';
 import { ServicesPage } from '../services/services.page';
@@ -53,6 +54,7 @@ interface TabsElement extends HTMLElement {
     HorairesPage,
     ServicesPage,
     TranslatePipe,
+    HideHeaderDirective,
   ],
   templateUrl: './info.page.html',
   styleUrl: './info.page.scss',

@@ -4,6 +4,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { ReadingStopDirective } from '../../components/reading-stop/reading-stop.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LegalMentions } from '../../services/legal-mentions';
@@ -22,15 +23,16 @@ import { MainPage } from '../main/main.page';
     IonToolbar,
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
+    HideHeaderDirective,
   ],
   template: `
-    <ion-header>
+    <ion-header #header>
       <ion-toolbar>
         <nav-buttons slot="start" screen="MentionMuseePage" />
         <custom-header-jeu-talvene />
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content hide-header [header]="header" [scrollEvents]="true">
       <div class="mentions" readingStop="MentionMuseePage" [innerHTML]="mention_detail()"></div>
     </ion-content>
   `,

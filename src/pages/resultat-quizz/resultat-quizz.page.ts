@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { parseTendance, Tendance } from './tendance';
 
@@ -43,6 +44,7 @@ const OUTCOMES: Record<Tendance, Outcome> = {
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     TranslatePipe,
+    HideHeaderDirective,
   ],
   templateUrl: './resultat-quizz.page.html',
   styleUrl: './resultat-quizz.page.scss',

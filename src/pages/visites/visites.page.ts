@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BookingButtonComponent } from '../../components/booking-button/booking-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { EmailProvider } from '../../providers/email/email';
 import { MainPage } from '../main/main.page';
 
@@ -54,6 +55,7 @@ export const VISIT_SECTIONS: readonly VisitSection[] = [
     CustomHeaderJeuTalveneComponent,
     BookingButtonComponent,
     TranslatePipe,
+    HideHeaderDirective,
   ],
   templateUrl: './visites.page.html',
   styleUrl: './visites.page.scss',
