@@ -18,11 +18,6 @@ const TEXTS = {
     en: 'This artwork’s details could not be loaded. Check the connection.',
     it: 'Non è stato possibile caricare le informazioni di quest’opera. Controlla la connessione.',
   },
-  listEmpty: {
-    fr: 'Les œuvres ne sont pas encore sur le téléphone : connectez-vous à Internet, puis réessayez.',
-    en: 'The artworks are not on the phone yet: connect to the Internet, then try again.',
-    it: 'Le opere non sono ancora sul telefono: connettiti a Internet, poi riprova.',
-  },
   browserNoAudio: {
     fr: 'Les commentaires audio s’écoutent dans l’application du musée, sur téléphone.',
     en: 'Audio commentaries can be heard in the museum’s app on a phone.',
@@ -77,6 +72,16 @@ const TEXTS = {
     fr: 'Pas assez de place sur le téléphone : il faut {{size}} Mo, {{free}} Mo sont libres.',
     en: 'Not enough room on the phone: {{size}} MB needed, {{free}} MB free.',
     it: 'Spazio insufficiente sul telefono: servono {{size}} MB, liberi {{free}} MB.',
+  },
+  noArtworks: {
+    fr: 'Pour préparer la visite, il faut une connexion : la liste des œuvres n’est pas encore sur le téléphone.',
+    en: 'Preparing the visit needs a connection: the list of artworks is not on the phone yet.',
+    it: 'Per preparare la visita serve una connessione: l’elenco delle opere non è ancora sul telefono.',
+  },
+  noCommentaries: {
+    fr: 'Aucun commentaire à télécharger dans cette langue.',
+    en: 'There is no commentary to download in this language.',
+    it: 'Nessun commento da scaricare in questa lingua.',
   },
   listFailed: {
     fr: 'Les commentaires n’ont pas pu être listés. Vérifiez la connexion.',

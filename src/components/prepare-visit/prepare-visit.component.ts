@@ -85,6 +85,15 @@ export function megabytes(bytes: number, lang: string | null): string {
           <p role="alert">{{ noSpaceText() }}</p>
           <button type="button" class="action" (click)="preparation.dismiss()">{{ texts().cancel }}</button>
         }
+        @case ('no-artworks') {
+          <p role="alert">{{ texts().noArtworks }}</p>
+          <button type="button" class="action main" (click)="preparation.retryWithList()">
+            {{ texts().retry }}
+          </button>
+        }
+        @case ('no-commentaries') {
+          <p role="status">{{ texts().noCommentaries }}</p>
+        }
         @case ('list-failed') {
           <p role="alert">{{ texts().listFailed }}</p>
           <button type="button" class="action main" (click)="preparation.measure()">

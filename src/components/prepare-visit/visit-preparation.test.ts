@@ -26,12 +26,19 @@ const BYTES: Record<string, number> = {
 };
 
 /** A phone whose downloads each wait for the test, and a content server answering every detail. */
-function setUp({ stored = [] as string[], free = null as number | null, holdWrites = false } = {}) {
+function setUp({
+  stored = [] as string[],
+  free = null as number | null,
+  holdWrites = false,
+  list = IDS.map((id) => ({ id, oeuvre: true, titreOeuvreFr: 'T' + id })) as unknown,
+  detail = async (id: number): Promise<unknown[]> => [
+    { id, descriptionOeuvreFr: 'D', audioOeuvreFr: file(id) },
+  ],
+} = {}) {
   localStorage.clear();
-  localStorage.setItem(
-    'oeuvres',
-    JSON.stringify(IDS.map((id) => ({ id, oeuvre: true, titreOeuvreFr: 'T' + id }))),
-  );
+  if (list !== null) {
+    localStorage.setItem('oeuvres', JSON.stringify(list));
+  }
   const files = new Set(stored);
   const lang = signal<'fr' | 'en'>('fr');
   const pending = new Map<string, Deferred>();
@@ -83,13 +90,7 @@ function setUp({ stored = [] as string[], free = null as number | null, holdWrit
       { provide: LanguageService, useValue: { current: lang } },
       {
         provide: Backand,
-        useValue: {
-          getOeuvre: (id: number) =>
-            readAnswer(
-              'getOeuvre',
-              Promise.resolve([{ id, descriptionOeuvreFr: 'D', audioOeuvreFr: file(id) }]),
-            ),
-        },
+        useValue: { getOeuvre: (id: number) => readAnswer('getOeuvre', detail(id)) },
       },
     ],
   });
@@ -195,6 +196,31 @@ describe('VisitPreparation', () => {
     await resumed;
     expect(preparation.state()).toEqual({ kind: 'complete' });
     expect(downloads).toEqual([file(3), file(7), file(12), file(7), file(12), file(24)]);
+  });
+
+  it.each([
+    ['no artwork list stored', { list: null }, 'no-artworks'],
+    ['an empty artwork list', { list: [] }, 'no-artworks'],
+    [
+      'no commentary named in the language',
+      { detail: async (id: number) => [{ id, descriptionOeuvreFr: 'D' }] },
+      'no-commentaries',
+    ],
+    [
+      'every file on the phone but one artwork without details',
+      {
+        stored: IDS.map(file),
+        detail: async (id: number) => {
+          if (id === 12) throw new Error('offline');
+          return [{ id, audioOeuvreFr: file(id) }];
+        },
+      },
+      'list-failed',
+    ],
+  ])('never says the visit is ready with %s', async (_case, options, kind) => {
+    const { preparation } = setUp(options);
+    await preparation.measure();
+    expect(preparation.state().kind).toBe(kind);
   });
 
   it('tells how many downloads failed (a cut connection) and retries only those', async () => {

@@ -3,6 +3,7 @@ import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
+import { PreloadStatus } from '../../pages/home/preload-status';
 import { AUDIO_FIELDS, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { Oeuvre } from '../../providers/backand/content-records';
@@ -27,7 +28,10 @@ import { CommentaryFileStore } from '../commentary-player/commentary-file-store'
  * the whole run). Cancelling stops the downloads under way (their temporary files go); a file
  * finished stays. Every new preparation measures again, so a cancelled or cut one goes on with
  * what is still missing. A language switch takes back an offer or an outcome (they were about
- * the other language's commentaries); a preparation under way goes on.
+ * the other language's commentaries); a preparation under way goes on. The visit is said to be
+ * ready only when every stored artwork's details came and every file they name is on the phone:
+ * with no artwork stored, preparing needs a connection first; with no commentary named at all,
+ * there is nothing to prepare.
  */
 
 const MEASURE_AT_ONCE = 12;
@@ -56,6 +60,8 @@ export type PreparationState =
   | { kind: 'complete' }
   | { kind: 'no-space'; bytes: number; free: number }
   | { kind: 'list-failed' }
+  | { kind: 'no-artworks' }
+  | { kind: 'no-commentaries' }
   | { kind: 'running'; progress: PreparationProgress }
   | { kind: 'stopped'; progress: PreparationProgress }
   | { kind: 'some-failed'; progress: PreparationProgress; failed: number };
@@ -82,6 +88,7 @@ export class VisitPreparation {
   private readonly files = inject(CommentaryFileStore);
   private readonly settings = inject(APP_SETTINGS);
   private readonly language = inject(LanguageService);
+  private readonly preload = inject(PreloadStatus);
 
   private readonly current = signal<PreparationState>({ kind: 'idle' });
   readonly state = this.current.asReadonly();
@@ -112,6 +119,12 @@ export class VisitPreparation {
       console.error('Error: ' + String(err));
       this.current.set({ kind: 'list-failed' });
     }
+  }
+
+  /** With no artwork stored: asks for the artwork list again, then measures. */
+  async retryWithList(): Promise<void> {
+    await this.preload.retry('oeuvres');
+    await this.measure();
   }
 
   /** Downloads the measured files; nothing unless a measure is ready. */
@@ -228,6 +241,9 @@ export class VisitPreparation {
     const records = (Array.isArray(stored) ? stored : []).filter(
       (record): record is Oeuvre => record !== null && typeof record === 'object' && 'id' in record,
     );
+    if (records.length === 0) {
+      return { kind: 'no-artworks' };
+    }
     // The free space is asked for at once: it does not depend on what is missing.
     const free = this.files.freeSpace().catch(() => null);
     // Detail and length requests share one limit of requests in flight, so that an artwork's
@@ -241,6 +257,7 @@ export class VisitPreparation {
       return { file, url, length, onPhone };
     };
     let known = 0;
+    let named = 0;
     const missing: PlannedFile[] = [];
     await Promise.all(
       records.map(async (record) => {
@@ -256,14 +273,19 @@ export class VisitPreparation {
         if (file === null) {
           return;
         }
+        named++;
         const { url, length, onPhone } = early?.file === file ? early : lookUp(file);
         if (!(await onPhone)) {
           missing.push({ id: record.id, file, url, bytes: await length });
         }
       }),
     );
-    if (known === 0 && records.length > 0) {
-      throw new Error('no artwork detail could be had');
+    // The visit is ready only when every artwork's details came and each file they name is here.
+    if (known < records.length && missing.length === 0) {
+      throw new Error(`the details of ${records.length - known} artwork(s) could not be had`);
+    }
+    if (named === 0) {
+      return { kind: 'no-commentaries' };
     }
     if (missing.length === 0) {
       return { kind: 'complete' };
