@@ -180,7 +180,10 @@ test('coming back from an artwork keeps the list as it was, built once', async (
   expect(screenLogs(consoleLines)).toHaveLength(1);
 });
 
-test('with nothing stored the list is empty and says so in one message', async ({ page, consoleLines }) => {
+test('with nothing stored and the list failed, the list is empty and says so in one message', async ({
+  page,
+  consoleLines,
+}) => {
   await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort());
   const failed = page.waitForEvent('requestfailed', (request) =>
     request.url().includes('/talvene/datas/oeuvres.json'),
@@ -195,6 +198,6 @@ test('with nothing stored the list is empty and says so in one message', async (
   await expect(list(page).locator('.artwork')).toHaveCount(0);
   await expect(list(page).getByRole('alert')).toHaveCount(1);
   await expect(list(page).getByRole('alert')).toContainText(
-    /Les œuvres ne sont pas encore sur le téléphone|The artworks are not on the phone yet|Le opere non sono ancora sul telefono/,
+    /Le contenu du musée n’a pas pu être chargé|The museum’s content could not be loaded|Non è stato possibile caricare il contenuto del museo/,
   );
 });

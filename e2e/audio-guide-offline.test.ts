@@ -34,10 +34,10 @@ const TEXT = {
   },
 } satisfies Record<string, Record<Lang, string>>;
 const COUNT = museum.artworks.length;
-const LIST_EMPTY: Record<Lang, string> = {
-  fr: 'Les œuvres ne sont pas encore sur le téléphone',
-  en: 'The artworks are not on the phone yet',
-  it: 'Le opere non sono ancora sul telefono',
+const LIST_FAILED: Record<Lang, string> = {
+  fr: 'Le contenu du musée n’a pas pu être chargé',
+  en: 'The museum’s content could not be loaded',
+  it: 'Non è stato possibile caricare il contenuto del museo',
 };
 
 let server: OwnServer | null = null;
@@ -111,7 +111,7 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
   await expect(player.pause).toBeVisible();
 });
 
-test('a first start without network says the artworks are not there yet; its retry brings the list', async ({
+test('a first start without network says the artworks could not be loaded; its retry brings the list', async ({
   page,
 }) => {
   await page.route('**/talvene/datas/**', (route) => route.abort('internetdisconnected'));
@@ -120,7 +120,7 @@ test('a first start without network says the artworks are not there yet; its ret
   await audioGuideTile(page).click();
   const list = topScreen(page, 'page-accueil-musee');
   const message = list.getByRole('alert');
-  await expect(message).toHaveText(new RegExp(LIST_EMPTY[lang]));
+  await expect(message).toContainText(LIST_FAILED[lang]);
   await expectNoA11yViolations(page);
 
   await page.unroute('**/talvene/datas/**');

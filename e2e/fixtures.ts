@@ -172,11 +172,15 @@ export interface A11yOptions {
   exclude?: string[];
   /** axe rule ids not run. */
   disableRules?: string[];
+  /** Scan at once, for a screen that shows a request still on its way (no idle network then). */
+  whileLoading?: boolean;
 }
 
-/** Runs axe on the page once the network is idle; fails on serious or critical violations. */
+/** Runs axe on the page once the network is idle (unless `whileLoading`); fails on serious or critical violations. */
 export async function expectNoA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  if (!options.whileLoading) {
+    await page.waitForLoadState('networkidle');
+  }
   let builder = new AxeBuilder({ page });
   for (const selector of options.include ?? []) builder = builder.include(selector);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);

@@ -92,6 +92,18 @@ export const LABELS = {
     it: 'Nessuna mostra da presentare per il momento.',
   },
   museum: { fr: 'Musée Talvene', en: 'Talvene Museum', it: 'Museo Talvene' },
+  contentLoading: {
+    fr: 'Le contenu du musée est en cours de chargement…',
+    en: 'The museum’s content is loading…',
+    it: 'Il contenuto del museo è in caricamento…',
+  },
+  contentFailed: {
+    fr: 'Le contenu du musée n’a pas pu être chargé. Vérifiez la connexion, puis réessayez.',
+    en: 'The museum’s content could not be loaded. Check the connection, then try again.',
+    it: 'Non è stato possibile caricare il contenuto del museo. Controlla la connessione, poi riprova.',
+  },
+  contentRetry: { fr: 'Réessayer', en: 'Try again', it: 'Riprova' },
+  contentRetrying: { fr: 'Chargement…', en: 'Loading…', it: 'Caricamento…' },
   screenOpened: {
     fr: 'Écran ouvert : {{screen}}',
     en: 'Screen opened: {{screen}}',

@@ -2,9 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   OnDestroy,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
@@ -21,8 +23,9 @@ import { LanguageService } from '../i18n/language.service';
 import { MainPage } from '../main/main.page';
 import { PrepareVisitComponent } from '../../components/prepare-visit/prepare-visit.component';
 import { PLATFORM_PORT } from '../../platform/ports';
+import { ContentStateComponent } from '../../components/content-state/content-state.component';
+import { PreloadStatus } from '../home/preload-status';
 import { ArtworkEntryComponent } from './artwork-entry.component';
-import { ArtworkListEmptyComponent } from './artwork-list-empty.component';
 import { ArtworkKeypadComponent } from './artwork-keypad.component';
 import { displayOrder } from './artwork-order';
 import { ArtworkPictures } from './artwork-pictures';
@@ -41,7 +44,8 @@ const CHUNK = 60;
  * in display order (`displayOrder`: by stop number, else by title in the current language).
  * A search field narrows both to the entries that match; when the artworks carry stop numbers,
  * a keypad opens one by its number. A screen that found no artwork tries again each time it is
- * shown.
+ * shown, and as soon as the preload has stored the list; meanwhile it says that the list is
+ * loading, or that it could not be loaded, with a retry.
  *
  * However long the list, opening it costs the same: the first screen is drawn as soon as its
  * own pictures are read, the other entries are added a chunk per task after it, and pictures
@@ -58,7 +62,7 @@ const CHUNK = 60;
     HideHeaderDirective,
     ArtworkEntryComponent,
     PrepareVisitComponent,
-    ArtworkListEmptyComponent,
+    ContentStateComponent,
     ArtworkKeypadComponent,
     ArtworkSearchComponent,
   ],
@@ -75,8 +79,10 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   readonly introduction = signal<Oeuvre[]>([]);
   readonly oeuvres = signal<Oeuvre[]>([]);
   readonly rows = signal<number[]>([]);
-  /** No list is stored yet: a message with a retry. */
+  /** No list is stored yet: the preload's state in its place. */
   readonly listEmpty = signal(false);
+  private readonly preload = inject(PreloadStatus);
+  readonly listState = this.preload.state('oeuvres');
   readonly isDevice = inject(PLATFORM_PORT).isDevice;
   readonly pictures = new ArtworkPictures((record) => this.readPicture(record));
 
@@ -106,10 +112,24 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
 
   private readonly content = viewChild(IonContent);
   private building = false;
+  private buildAgain = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    effect(() => {
+      if (this.listState() === 'done') {
+        untracked(() => void this.buildList());
+      }
+    });
+  }
 
   ionViewWillEnter(): void {
     void this.buildList();
+  }
+
+  retryList(): void {
+    void this.preload.retry('oeuvres');
   }
 
   ngOnDestroy(): void {
@@ -130,7 +150,11 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   }
 
   async buildList(): Promise<void> {
-    if (this.oeuvres().length > 0 || this.building) {
+    if (this.building) {
+      this.buildAgain = true;
+      return;
+    }
+    if (this.oeuvres().length > 0) {
       return;
     }
     this.building = true;
@@ -155,6 +179,11 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
       await this.pictures.readRest(records);
     } finally {
       this.building = false;
+    }
+    // The preload stored the list while this build was reading an older state of the store.
+    if (this.buildAgain) {
+      this.buildAgain = false;
+      await this.buildList();
     }
   }
 

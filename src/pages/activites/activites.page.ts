@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  effect,
   ElementRef,
   inject,
   Injector,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -15,8 +17,10 @@ import { NgTemplateOutlet } from '@angular/common';
 
 import { ControlLabels } from '../../app/texts/control-labels';
 import { BookingButtonComponent } from '../../components/booking-button/booking-button.component';
+import { ContentStateComponent } from '../../components/content-state/content-state.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Activite } from '../../providers/backand/content-records';
 import { EmailProvider } from '../../providers/email/email';
 import { BlobStore } from '../../providers/storage/blob-store';
@@ -25,6 +29,7 @@ import { dataUrl } from '../../providers/storage/media-blob';
 import { plainText } from '../../services/plain-text';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe, pickVariant } from '../i18n/pick';
+import { PreloadStatus } from '../home/preload-status';
 import { titleColours } from './title-colours';
 
 /**
@@ -32,7 +37,9 @@ import { titleColours } from './title-colours';
  * button. The stored list and its pictures are read again each time the screen comes into view;
  * a picture's answer goes to the record it was asked for, so an answer for a list that has been
  * read again since changes nothing. The detail view stays open across a new reading unless its
- * activity is no longer in the list.
+ * activity is no longer in the list. With no list stored at all (a first start) the screen says
+ * that the content is loading, or could not be loaded with a retry, and reads the list as soon as
+ * the preload has stored it.
  */
 @Component({
   selector: 'page-activites',
@@ -44,6 +51,8 @@ import { titleColours } from './title-colours';
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     BookingButtonComponent,
+    ContentStateComponent,
+    HideHeaderDirective,
     PickPipe,
   ],
   templateUrl: './activites.page.html',
@@ -65,6 +74,18 @@ export class ActivitesPage implements ViewWillEnter {
   readonly activites = signal<Activite[]>([]);
   readonly isActivity = signal(false);
   readonly current_activity = signal<number | null>(null);
+  private readonly preload = inject(PreloadStatus);
+  readonly listState = this.preload.state('activites');
+  /** Whether an activity list (maybe empty) is stored. */
+  readonly listStored = signal(false);
+
+  constructor() {
+    effect(() => {
+      if (this.listState() === 'done' && !untracked(this.listStored)) {
+        untracked(() => this.readActivites());
+      }
+    });
+  }
 
   ionViewWillEnter(): void {
     this.readActivites();
@@ -95,6 +116,10 @@ export class ActivitesPage implements ViewWillEnter {
     );
   }
 
+  retryList(): void {
+    void this.preload.retry('activites');
+  }
+
   sendEmail(): void {
     void this.email.sendEmail();
   }
@@ -105,6 +130,7 @@ export class ActivitesPage implements ViewWillEnter {
 
   private readActivites(): void {
     const stored = this.localStore.get<unknown>('activites');
+    this.listStored.set(Array.isArray(stored));
     const list = (Array.isArray(stored) ? stored : []).filter(
       (record): record is Activite => record !== null && typeof record === 'object',
     );

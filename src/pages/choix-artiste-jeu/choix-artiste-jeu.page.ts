@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
+import { ContentStateComponent } from '../../components/content-state/content-state.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
@@ -14,6 +15,7 @@ import { artistPictureUrl } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
 import { sameId } from '../main/game-progress';
+import { PreloadStatus } from '../home/preload-status';
 
 /** An artist as the choice screen shows it: the stored record, its picture and its completion. */
 export interface ArtistChoice {
@@ -26,7 +28,9 @@ export interface ArtistChoice {
  * The choice of the artist whose riddles the child plays. The artists, their pictures and the
  * completion marks are read again each time the screen is about to be shown, so a puzzle just
  * completed shows its mark on coming back. The first two artists get a presentation block; every
- * artist gets a button.
+ * artist gets a button. With no artist list stored at all (a first start) the screen says that
+ * the content is loading, or could not be loaded with a retry, and shows the artists as soon as
+ * the preload has stored them.
  */
 @Component({
   selector: 'page-choix-artiste-jeu',
@@ -38,6 +42,7 @@ export interface ArtistChoice {
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
     GameHeadingComponent,
+    ContentStateComponent,
     PickPipe,
     TranslatePipe,
   ],
@@ -52,13 +57,31 @@ export class ChoixArtisteJeuPage extends MainPage {
   readonly fallbackPicture = 'assets/imgs/portraits/illu-talvene-wt.svg';
 
   readonly artists = signal<ArtistChoice[]>([]);
+  private readonly preload = inject(PreloadStatus);
+  readonly listState = this.preload.state('artists');
+  /** Whether an artist list (maybe empty) is stored. */
+  readonly listStored = signal(true);
+
+  constructor() {
+    super();
+    effect(() => {
+      if (this.listState() === 'done' && !untracked(this.listStored)) {
+        untracked(() => this.showArtists());
+      }
+    });
+  }
 
   ionViewWillEnter(): void {
     this.showArtists();
   }
 
+  retryList(): void {
+    void this.preload.retry('artists');
+  }
+
   showArtists(): void {
     const stored = this.localStore.get<Artist[]>('artists');
+    this.listStored.set(Array.isArray(stored));
     const records = (Array.isArray(stored) ? stored : []).filter(
       (record): record is Artist => record !== null && typeof record === 'object',
     );

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Expo } from '../../providers/backand/content-records';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { configureScreenTest } from '../../testing/visitor-screen-testing';
+import { PreloadStatus } from '../home/preload-status';
 import { DEFAULT_EXPO_PICTURE, ExpoPage } from './expo.page';
 
 const KEYS = ['EXPO_PROGRAMMATION_TITLE', 'EXPO_PROGRAMMATION_VIDE'];
@@ -115,13 +116,10 @@ describe('ExpoPage', () => {
     },
   );
 
-  it.each([undefined, [], {}, [null], 'not json'])(
-    'with no usable stored exhibition (%j) says there is none',
+  it.each<[unknown[]]>([[[]], [[null]]])(
+    'with a stored list holding no exhibition (%j) says there is none',
     async (stored) => {
-      if (stored === 'not json') {
-        localStorage.setItem('expo', '{');
-      }
-      const { fixture, getItem } = await render(stored === 'not json' ? undefined : stored);
+      const { fixture, getItem } = await render(stored);
       expect(text(fixture, '.no-expo')).toBeTruthy();
       expect(text(fixture, '.programme-title')).toBeNull();
       expect(getItem).not.toHaveBeenCalled();
@@ -130,6 +128,42 @@ describe('ExpoPage', () => {
       );
     },
   );
+
+  it.each([undefined, {}, 'not json'])(
+    'with no exhibition list stored (%j) says the content is loading, then shows what the preload stores',
+    async (stored) => {
+      if (stored === 'not json') {
+        localStorage.setItem('expo', '{');
+      }
+      let arrive!: () => void;
+      const { fixture } = await render(stored === 'not json' ? undefined : stored);
+      const status = TestBed.inject(PreloadStatus);
+      const loading = status.load('expo', () => new Promise<void>((resolve) => (arrive = resolve)));
+      await fixture.whenStable();
+      expect(text(fixture, '.no-expo')).toBeNull();
+      expect(text(fixture, '[role="status"]')).toContain('chargement');
+      localStorage.setItem('expo', JSON.stringify([expo(3, {})]));
+      arrive();
+      await loading;
+      await fixture.whenStable();
+      expect(text(fixture, '.title')).toBe('Titre 3');
+      expect(text(fixture, '[role="status"]')).toBeNull();
+    },
+  );
+
+  it('says when the exhibition could not be loaded, and its retry runs the load again', async () => {
+    const loader = vi.fn(() => Promise.reject(new Error('offline')));
+    const { fixture } = await render(undefined);
+    const status = TestBed.inject(PreloadStatus);
+    await status.load('expo', loader);
+    await fixture.whenStable();
+    const alert = (fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')!;
+    expect(alert.textContent).toContain('n’a pas pu être chargé');
+    alert.querySelector('button')!.click();
+    await fixture.whenStable();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(text(fixture, '.no-expo')).toBeNull();
+  });
 
   it('a failed poster read is logged and leaves the default picture', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

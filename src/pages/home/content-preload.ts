@@ -10,6 +10,7 @@ import { APP_INFO_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { carryOverMarks } from '../main/marks-carry-over';
 import { NewGameRequest } from '../main/new-game-request';
 import { sortByTitreOeuvreFr } from './oeuvre-order';
+import { PreloadList, PreloadStatus } from './preload-status';
 
 /**
  * The home screen's content preload, run once per home screen when the platform is ready.
@@ -17,8 +18,10 @@ import { sortByTitreOeuvreFr } from './oeuvre-order';
  * It records the debug flag (true in a browser at once, the platform's answer on a device),
  * then, without waiting for that answer, starts the five content requests in a fixed order and
  * stores each list as it arrives (the content client has checked it). A failed request, or an
- * answer that is not a list of records (objects), is logged as "Error: …" and leaves the stored list of the last good start in
- * place; nothing is retried. With the content client off (unusable settings) nothing is logged
+ * answer that is not a list of records (objects), is logged as "Error: …" and leaves the stored
+ * list of the last good start in place. Each list's load is handed to `PreloadStatus`, which
+ * tells the screens how it fares and runs it again when a visitor asks to retry from a screen
+ * that has nothing stored. With the content client off (unusable settings) nothing is logged
  * here: the client has said so once.
  * The fresh games list keeps the child's marks on the entries that did not change (read from the
  * stored list when the answer lands, so marks set meanwhile count), except after "Home" on the
@@ -34,6 +37,7 @@ export class ContentPreload {
   private readonly localStore = inject(LocalStore);
   private readonly blobStore = inject(BlobStore);
   private readonly newGameRequest = inject(NewGameRequest);
+  private readonly status = inject(PreloadStatus);
 
   private readonly expo = signal<Expo | null>(null);
 
@@ -43,26 +47,25 @@ export class ContentPreload {
   run(): void {
     const newGame = this.newGameRequest.take();
     void this.recordDebugFlag();
-    this.backand
-      .getActivites()
-      .then((list) => this.storeList('activites', list))
-      .catch(logError);
-    this.backand
-      .getExpo()
-      .then((list) => this.onExpo(list))
-      .catch(logError);
-    this.backand
-      .getOeuvres()
-      .then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(list)))
-      .catch(logError);
-    this.backand
-      .getArtists()
-      .then((list) => this.storeList('artists', list))
-      .catch(logError);
-    this.backand
-      .getResponses()
-      .then((list) => this.storeGames(list, newGame))
-      .catch(logError);
+    this.load('activites', () =>
+      this.backand.getActivites().then((list) => this.storeList('activites', list)),
+    );
+    this.load('expo', () => this.backand.getExpo().then((list) => this.onExpo(list)));
+    this.load('oeuvres', () =>
+      this.backand.getOeuvres().then((list) => this.storeList('oeuvres', sortByTitreOeuvreFr(list))),
+    );
+    this.load('artists', () => this.backand.getArtists().then((list) => this.storeList('artists', list)));
+    this.load('games', () => this.backand.getResponses().then((list) => this.storeGames(list, newGame)));
+  }
+
+  /** Hands a list's load to the status, which the screens follow and can retry. */
+  private load(list: PreloadList, loader: () => Promise<void>): void {
+    void this.status.load(list, () =>
+      loader().catch((err: unknown) => {
+        logError(err);
+        throw err;
+      }),
+    );
   }
 
   private async recordDebugFlag(): Promise<void> {

@@ -16,10 +16,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
 import { fill } from '../../app/texts/own-texts';
+import { ContentStateComponent } from '../../components/content-state/content-state.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Backand } from '../../providers/backand/backand';
 import { Artist, Quizz } from '../../providers/backand/content-records';
+import { LoadState } from '../home/preload-status';
 import { MainPage } from '../main/main.page';
 import { LanguageService } from '../i18n/language.service';
 import { isAnswer, QuizAnswer, recordAnswer, tendanceOf } from './quiz-answers';
@@ -32,7 +35,9 @@ import { QuizText, quizText } from './quiz-text';
  * the artists cannot be fetched (offline in the galleries), the list stored by the last good
  * start gives the entries. The answers live in this screen only: back from the result they are
  * all still there. Each question text is shown in the visitor's language when the record has it,
- * else in French (marked as French for screen readers).
+ * else in French (marked as French for screen readers). Until the
+ * questions are there the screen says that they are loading, or that they could not be loaded,
+ * with a retry.
  */
 @Component({
   selector: 'page-quizz-jeu',
@@ -43,6 +48,8 @@ import { QuizText, quizText } from './quiz-text';
     NavButtonsComponent,
     CustomHeaderJeuTalveneComponent,
     QuizCarouselDirective,
+    ContentStateComponent,
+    HideHeaderDirective,
     TranslatePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -63,6 +70,7 @@ export class QuizzJeuPage extends MainPage {
 
   readonly labels = inject(ControlLabels).labels;
   readonly quizzs = signal<Quizz[]>([]);
+  readonly questionsState = signal<LoadState>('loading');
   readonly artists = signal<Artist[]>([]);
   readonly quizz_result = signal<QuizAnswer[]>([]);
   /** The slide shown, once the carousel runs (until then no slide is set apart). */
@@ -76,6 +84,13 @@ export class QuizzJeuPage extends MainPage {
   constructor() {
     super();
     void this.loadQuestions();
+  }
+
+  retryQuestions(): void {
+    if (this.questionsState() === 'failed') {
+      this.questionsState.set('retrying');
+      void this.loadQuestions();
+    }
   }
 
   jouer(quizz: number, artist: unknown): void {
@@ -126,8 +141,10 @@ export class QuizzJeuPage extends MainPage {
   private async loadQuestions(): Promise<void> {
     try {
       this.quizzs.set(await this.backand.getQuizzs());
+      this.questionsState.set('done');
     } catch (err) {
       this.logError(err);
+      this.questionsState.set('failed');
       return;
     }
     await this.loadArtists();
