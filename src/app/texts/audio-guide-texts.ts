@@ -18,6 +18,11 @@ const TEXTS = {
     en: 'This artwork’s details could not be loaded. Check the connection.',
     it: 'Non è stato possibile caricare le informazioni di quest’opera. Controlla la connessione.',
   },
+  listEmpty: {
+    fr: 'Les œuvres ne sont pas encore sur le téléphone : connectez-vous à Internet, puis réessayez.',
+    en: 'The artworks are not on the phone yet: connect to the Internet, then try again.',
+    it: 'Le opere non sono ancora sul telefono: connettiti a Internet, poi riprova.',
+  },
   browserNoAudio: {
     fr: 'Les commentaires audio s’écoutent dans l’application du musée, sur téléphone.',
     en: 'Audio commentaries can be heard in the museum’s app on a phone.',
