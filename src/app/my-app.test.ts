@@ -11,6 +11,7 @@ import {
   STATUS_BAR_PORT,
 } from '../platform/ports';
 import { UpdateService } from '../services/update.service';
+import { provideAppTexts } from '../testing/app-texts';
 import { Events } from './navigation/events';
 import { MyApp } from './my-app';
 import { NavService } from './navigation/nav.service';
@@ -36,6 +37,7 @@ async function setUp(kind: PlatformKind = 'android') {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       {
         provide: PLATFORM_PORT,
         useValue: {

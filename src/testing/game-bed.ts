@@ -14,6 +14,7 @@ import { BlobStore } from '../providers/storage/blob-store';
 import { MediaBlob } from '../providers/storage/media-blob';
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
+import { provideAppTexts } from './app-texts';
 
 export interface GameBed<T> {
   fixture: ComponentFixture<T>;
@@ -71,6 +72,7 @@ export async function gameBed<T>(component: Type<T>, options: GameBedOptions = {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       provideTranslateService(),
       { provide: NavService, useValue: nav },
       { provide: EventLoggerProvider, useValue: logger },

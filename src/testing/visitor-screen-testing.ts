@@ -6,6 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../app/navigation/nav.service';
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
+import { provideAppTexts } from './app-texts';
 
 /**
  * Test bed of the visitor-information screens: the translator with small tables in which a
@@ -16,6 +17,7 @@ export function configureScreenTest(providers: Provider[] = [], keys: readonly s
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       provideTranslateService(),
       { provide: NavService, useValue: { stack: signal([]), push: vi.fn(), pop: vi.fn() } },
       { provide: MenuController, useValue: { toggle: vi.fn(), open: vi.fn(), close: vi.fn() } },

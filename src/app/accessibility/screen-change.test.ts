@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
+import { provideAppTexts } from '../../testing/app-texts';
 import { NavService } from '../navigation/nav.service';
 import { ScreenChange } from './screen-change';
 import { ScreenName } from '../navigation/screen-registry';
@@ -14,6 +15,7 @@ describe('ScreenChange', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideAppTexts(),
         { provide: LanguageService, useValue: { current: lang } },
         { provide: NavService, useValue: { activeName: top } },
       ],

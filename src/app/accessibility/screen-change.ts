@@ -1,10 +1,10 @@
 // Accessibility: new-screen announcements and focus, the page's language, reduced motion.
 
 import { DOCUMENT, effect, inject, Injectable, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { ControlLabels } from '../texts/control-labels';
 import { NavService } from '../navigation/nav.service';
-import { fill } from '../texts/own-texts';
+import { MUSEUM_NAME_KEY, screenTitleKey, textOf } from '../texts/app-texts';
 import { ScreenName } from '../navigation/screen-registry';
 
 /** Marks the heading the app adds to a screen that shows none of its own. */
@@ -25,7 +25,7 @@ const ANNOUNCE_DELAY_MS = 100;
 export class ScreenChange {
   private readonly document = inject(DOCUMENT);
   private readonly nav = inject(NavService);
-  private readonly labels = inject(ControlLabels);
+  private readonly translate = inject(TranslateService);
   private shownBefore = false;
   private announceTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -44,7 +44,7 @@ export class ScreenChange {
       return;
     }
     heading.focus({ preventScroll: true });
-    this.announce(fill(this.labels.labels().screenOpened, { screen: this.labels.screenTitle(name) }));
+    this.announce(textOf(this.translate, 'app.control.screenOpened', { screen: this.screenTitle(name) }));
   }
 
   /** The screen's h1, added first if it has none; focusable from script only. */
@@ -54,7 +54,7 @@ export class ScreenChange {
       heading = this.document.createElement('h1');
       heading.className = 'visually-hidden';
       heading.setAttribute(ADDED_HEADING, name);
-      heading.textContent = this.labels.screenTitle(name);
+      heading.textContent = this.screenTitle(name);
       const content = page.querySelector(':scope > ion-content');
       (content ?? page).prepend(heading);
     }
@@ -67,11 +67,15 @@ export class ScreenChange {
   /** The document title and the added headings, in the current language. */
   private nameScreens(top: ScreenName | null): void {
     if (top) {
-      this.document.title = this.labels.documentTitle(top);
+      this.document.title = this.screenTitle(top) + ' — ' + textOf(this.translate, MUSEUM_NAME_KEY);
     }
     for (const heading of this.document.querySelectorAll<HTMLElement>(`[${ADDED_HEADING}]`)) {
-      heading.textContent = this.labels.screenTitle(heading.getAttribute(ADDED_HEADING) as ScreenName);
+      heading.textContent = this.screenTitle(heading.getAttribute(ADDED_HEADING) as ScreenName);
     }
+  }
+
+  private screenTitle(name: ScreenName): string {
+    return textOf(this.translate, screenTitleKey(name));
   }
 
   /** Empties the region first, so that the same text twice in a row is read again. */

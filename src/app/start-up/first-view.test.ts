@@ -2,9 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 
-import { LABELS, SCREEN_TITLES } from '../texts/control-labels';
 import { FIRST_VIEW_ID, FirstView } from './first-view';
 import { HOME_PICTURES } from '../../pages/home/home-pictures';
+import { APP_TABLES } from '../../testing/app-texts';
 
 const INDEX_HTML = readFileSync('src/index.html', 'utf8');
 const SCRIPT = readFileSync('src/first-view.js', 'utf8');
@@ -14,6 +14,15 @@ const TABLES = Object.fromEntries(
     JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>,
   ]),
 );
+
+/** An app-text key's text in each language, as the app's own tables hold it. */
+const inEachLanguage = (key: string) =>
+  Object.fromEntries(
+    Object.entries(APP_TABLES).map(([code, table]) => [
+      code,
+      key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], table),
+    ]),
+  );
 
 const squeeze = (html: string) => html.replace(/\s+/g, ' ').trim();
 
@@ -45,10 +54,10 @@ describe('the first view of index.html', () => {
       Object.fromEntries(
         [...view.querySelectorAll<HTMLElement>(`${selector} [lang]`)].map((el) => [el.lang, el.textContent]),
       );
-    expect(names('.fv-menu')).toEqual(LABELS.menu);
-    expect(names('.fv-map')).toEqual(LABELS.map);
-    expect(names('.fv-social')).toEqual(LABELS.socialMedia);
-    expect(names('h1')).toEqual(SCREEN_TITLES.HomePage);
+    expect(names('.fv-menu')).toEqual(inEachLanguage('app.control.menu'));
+    expect(names('.fv-map')).toEqual(inEachLanguage('app.control.map'));
+    expect(names('.fv-social')).toEqual(inEachLanguage('app.control.socialMedia'));
+    expect(names('h1')).toEqual(inEachLanguage('app.screen.HomePage'));
   });
 
   it('draws the home screen’s first pictures', () => {

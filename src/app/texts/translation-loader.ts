@@ -6,22 +6,27 @@ import { from, Observable } from 'rxjs';
 
 /** Where the translation tables are, relative to the app's pages: ./assets/i18n/fr.json and so on. */
 export const TRANSLATION_PATH = './assets/i18n/';
+/** Where the app's own tables are: ./assets/i18n/app/fr.json and so on. */
+export const APP_TRANSLATION_PATH = './assets/i18n/app/';
 
 // The translator's tables, read with the browser's fetch: nothing else in the app needs an HTTP
-// client, so none is loaded at start. Each table is read at most once per run, the first time it
-// is asked for, or a little earlier through `prefetch`. A table that cannot be read, or is not a
-// JSON object, gives an empty table (every key of that language shows as the key itself) and one
-// console warning.
+// client, so none is loaded at start. A language's texts come from two tables read side by side:
+// the museum's (./assets/i18n/<lang>.json, upper-case keys) and the app's own (control names,
+// screen names, status messages: ./assets/i18n/app/<lang>.json, all under the key "app"), merged
+// into one. Each language is read at most once per run, the first time it is asked for, or a
+// little earlier through `prefetch`. A table that cannot be read, or is not a JSON object, counts
+// as empty (each of its keys shows as the key itself) with one console warning; the other table
+// of the language is still used.
 
 const earlyReads = new Map<string, Promise<TranslationObject>>();
 
 /**
- * Starts reading a table before the app exists: the start-up language's, guessed from the
- * browser while the settings are read. The loader takes the read over when the table is asked for.
+ * Starts reading a language before the app exists: the start-up language's, guessed from the
+ * browser while the settings are read. The loader takes the read over when the language is asked for.
  */
 export function readTableEarly(lang: string): void {
   if (!earlyReads.has(lang)) {
-    earlyReads.set(lang, readTable(TRANSLATION_PATH + lang + '.json'));
+    earlyReads.set(lang, readLanguage(lang));
   }
 }
 
@@ -33,7 +38,7 @@ export class TranslationLoader implements TranslateLoader {
     return from(this.table(lang));
   }
 
-  /** Starts reading a table that is about to be used; resolves once it is read (or failed). */
+  /** Starts reading a language that is about to be used; resolves once it is read (or failed). */
   prefetch(lang: string): Promise<void> {
     return this.table(lang).then(() => undefined);
   }
@@ -41,12 +46,21 @@ export class TranslationLoader implements TranslateLoader {
   private table(lang: string): Promise<TranslationObject> {
     let table = this.tables.get(lang);
     if (!table) {
-      table = earlyReads.get(lang) ?? readTable(TRANSLATION_PATH + lang + '.json');
+      table = earlyReads.get(lang) ?? readLanguage(lang);
       earlyReads.delete(lang);
       this.tables.set(lang, table);
     }
     return table;
   }
+}
+
+/** The museum's table with the app's own under "app" (the museum's keys are never "app"). */
+async function readLanguage(lang: string): Promise<TranslationObject> {
+  const [museum, own] = await Promise.all([
+    readTable(TRANSLATION_PATH + lang + '.json'),
+    readTable(APP_TRANSLATION_PATH + lang + '.json'),
+  ]);
+  return own['app'] === undefined ? museum : { ...museum, app: own['app'] };
 }
 
 async function readTable(path: string): Promise<TranslationObject> {

@@ -1,6 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../texts/control-labels';
 import { WebAppUpdates } from './web-app-updates';
 
 /**
@@ -9,12 +9,17 @@ import { WebAppUpdates } from './web-app-updates';
  */
 @Component({
   selector: 'update-prompt',
+  imports: [TranslatePipe],
   template: `
     <div class="update-prompt" role="status" aria-live="polite" [class.shown]="shown()">
       @if (shown()) {
-        <p class="message">{{ labels().updateAvailable }}</p>
-        <button type="button" class="reload" (click)="reload()">{{ labels().updateReload }}</button>
-        <button type="button" class="later" (click)="updates.decline()">{{ labels().updateLater }}</button>
+        <p class="message">{{ 'app.control.updateAvailable' | translate }}</p>
+        <button type="button" class="reload" (click)="reload()">
+          {{ 'app.control.updateReload' | translate }}
+        </button>
+        <button type="button" class="later" (click)="updates.decline()">
+          {{ 'app.control.updateLater' | translate }}
+        </button>
       }
     </div>
   `,
@@ -63,7 +68,6 @@ import { WebAppUpdates } from './web-app-updates';
 })
 export class UpdatePromptComponent {
   readonly updates = inject(WebAppUpdates);
-  readonly labels = inject(ControlLabels).labels;
   /** False for the first frame: the empty live region is in the page before its text. */
   private readonly drawn = signal(false);
   readonly shown = computed(() => this.drawn() && this.updates.prompting());

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { followPlayer } from '../../components/commentary-player/commentary-playing';
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
+import { provideAppTexts } from '../../testing/app-texts';
 import { WebAppUpdates } from './web-app-updates';
 import { runsAsWebApp } from './web-app-worker';
 
@@ -34,6 +35,7 @@ describe('WebAppUpdates', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideAppTexts(),
         {
           provide: SwUpdate,
           useValue: { isEnabled: true, versionUpdates, unrecoverable: new Subject(), activateUpdate },

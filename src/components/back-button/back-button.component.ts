@@ -1,16 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
 
 /** The back button with the app's own arrow icon, for screens that hide the toolkit's one. */
 @Component({
   selector: 'back-button',
-  imports: [IonButtons],
+  imports: [TranslatePipe, IonButtons],
   template: `
     <ion-buttons>
-      <button type="button" class="back-button" [attr.aria-label]="labels().back" (click)="goBack()">
+      <button
+        type="button"
+        class="back-button"
+        [attr.aria-label]="'app.control.back' | translate"
+        (click)="goBack()"
+      >
         <img src="assets/imgs/icons/ico-back.svg" alt="" width="24" height="24" />
       </button>
     </ion-buttons>
@@ -32,7 +37,6 @@ import { NavService } from '../../app/navigation/nav.service';
 })
 export class BackButtonComponent {
   private readonly nav = inject(NavService);
-  readonly labels = inject(ControlLabels).labels;
 
   goBack(): void {
     this.nav.pop().catch((err: unknown) => console.error('Error: ' + String(err)));

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
-import { fill } from '../../app/texts/own-texts';
+import { textOf } from '../../app/texts/app-texts';
+import { LanguageService } from '../../pages/i18n/language.service';
 import { CommentaryPlayButtonComponent } from './commentary-play-button.component';
 import { CommentaryPlayer } from './commentary-player';
 import { formatTime } from './format-time';
@@ -15,12 +16,12 @@ const SKIP_S = 15;
  */
 @Component({
   selector: 'commentary-controls',
-  imports: [CommentaryPlayButtonComponent],
+  imports: [TranslatePipe, CommentaryPlayButtonComponent],
   template: `
     <button
       type="button"
       class="control skip"
-      [attr.aria-label]="texts().skipBack"
+      [attr.aria-label]="'app.audio.skipBack' | translate"
       [disabled]="!player().seekable()"
       (click)="player().skip(-skipSeconds)"
     >
@@ -30,7 +31,7 @@ const SKIP_S = 15;
     <button
       type="button"
       class="control skip"
-      [attr.aria-label]="texts().skipForward"
+      [attr.aria-label]="'app.audio.skipForward' | translate"
       [disabled]="!player().seekable()"
       (click)="player().skip(skipSeconds)"
     >
@@ -81,19 +82,19 @@ const SKIP_S = 15;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentaryControlsComponent {
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   readonly player = input.required<CommentaryPlayer>();
-  private readonly audioTexts = inject(AudioGuideTexts);
-  readonly texts = this.audioTexts.texts;
   readonly skipSeconds = SKIP_S;
 
   readonly speedText = computed(() => this.rateText(this.player().rate()) + '×');
-  readonly speedLabel = computed(() => this.texts().speed + ' ' + this.speedText());
+  readonly speedLabel = computed(() => textOf(this.translate, 'app.audio.speed') + ' ' + this.speedText());
 
   resumeText(seconds: number): string {
-    return fill(this.texts().resume, { time: formatTime(seconds) });
+    return textOf(this.translate, 'app.audio.resume', { time: formatTime(seconds) });
   }
 
   private rateText(rate: number): string {
-    return rate.toLocaleString(this.audioTexts.lang() ?? 'fr', { maximumFractionDigits: 2 });
+    return rate.toLocaleString(this.language.current() ?? 'fr', { maximumFractionDigits: 2 });
   }
 }

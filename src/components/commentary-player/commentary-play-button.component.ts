@@ -1,16 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { CommentaryPlayer } from './commentary-player';
 
 /** The one play/pause button of a commentary player: play while it is not playing, else pause. */
 @Component({
   selector: 'commentary-play-button',
+  imports: [TranslatePipe],
   template: `
     <button
       type="button"
       class="play-button"
-      [attr.aria-label]="player().isPlaying() ? labels().pause : labels().play"
+      [attr.aria-label]="
+        player().isPlaying() ? ('app.control.pause' | translate) : ('app.control.play' | translate)
+      "
       [disabled]="!player().isPlaying() && !player().armed()"
       (click)="player().togglePlay()"
     >
@@ -51,5 +54,4 @@ import { CommentaryPlayer } from './commentary-player';
 })
 export class CommentaryPlayButtonComponent {
   readonly player = input.required<CommentaryPlayer>();
-  readonly labels = inject(ControlLabels).labels;
 }

@@ -3,13 +3,18 @@ import { TestBed } from '@angular/core/testing';
 
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
+import { provideAppTexts } from '../../testing/app-texts';
 import { fakeDevice, fakePlayer } from '../../testing/commentary-player-fakes';
 import { CommentarySliderComponent } from './commentary-slider.component';
 
 async function render() {
   const current = signal<LanguageCode | null>('en');
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: LanguageService, useValue: { current } }],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideAppTexts(),
+      { provide: LanguageService, useValue: { current } },
+    ],
   });
   const player = fakePlayer(fakeDevice());
   const fixture = TestBed.createComponent(CommentarySliderComponent);

@@ -10,8 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonRange } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { CommentaryPlayer } from './commentary-player';
 import { formatDuration, formatTime } from './format-time';
 import { SliderAriaDirective } from './slider-aria.directive';
@@ -34,13 +34,13 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
  */
 @Component({
   selector: 'commentary-slider',
-  imports: [IonRange, SliderAriaDirective],
+  imports: [TranslatePipe, IonRange, SliderAriaDirective],
   template: `
     <span class="time elapsed">{{ elapsed() }}</span>
     <ion-range
       #range
       sliderAria
-      [sliderLabel]="labels().position"
+      [sliderLabel]="'app.control.position' | translate"
       [sliderValueText]="valueText()"
       [min]="0"
       [max]="max()"
@@ -96,7 +96,6 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
 })
 export class CommentarySliderComponent {
   readonly player = input.required<CommentaryPlayer>();
-  readonly labels = inject(ControlLabels).labels;
   private readonly range = viewChild.required('range', { read: ElementRef<HTMLElement> });
 
   readonly elapsed = computed(() => formatTime(this.player().position()));

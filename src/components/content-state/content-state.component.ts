@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { LoadState } from '../../pages/home/preload-status';
 
 /**
@@ -11,10 +11,11 @@ import { LoadState } from '../../pages/home/preload-status';
  */
 @Component({
   selector: 'content-state',
+  imports: [TranslatePipe],
   template: `
     @if (failed()) {
       <div class="content-state failed" role="alert">
-        <p>{{ labels().contentFailed }}</p>
+        <p>{{ 'app.control.contentFailed' | translate }}</p>
         <button
           type="button"
           class="retry"
@@ -24,16 +25,16 @@ import { LoadState } from '../../pages/home/preload-status';
         >
           @if (busy()) {
             <span class="spinner" aria-hidden="true"></span>
-            {{ labels().contentRetrying }}
+            {{ 'app.control.contentRetrying' | translate }}
           } @else {
-            {{ labels().contentRetry }}
+            {{ 'app.control.contentRetry' | translate }}
           }
         </button>
       </div>
     } @else {
       <div class="content-state loading" role="status" aria-busy="true">
         <span class="spinner" aria-hidden="true"></span>
-        <p>{{ labels().contentLoading }}</p>
+        <p>{{ 'app.control.contentLoading' | translate }}</p>
       </div>
     }
   `,
@@ -97,7 +98,6 @@ export class ContentStateComponent {
   /** Where the content's load stands ('done' without content counts as failed). */
   readonly state = input.required<LoadState>();
   readonly retry = output<void>();
-  readonly labels = inject(ControlLabels).labels;
 
   readonly failed = computed(() => ['failed', 'retrying', 'done'].includes(this.state()));
   readonly busy = computed(() => this.state() === 'retrying');

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { NavService } from '../../app/navigation/nav.service';
 import { LanguageService } from '../../pages/i18n/language.service';
+import { provideAppTexts } from '../../testing/app-texts';
 import { commentaryProviders, fakeDevice, lastHandle } from '../../testing/commentary-player-fakes';
 import { CustomFooterMuseeComponent } from './custom-footer-musee.component';
 
@@ -16,6 +17,7 @@ function setUp(flags: { show_audio?: unknown; show_description?: unknown }) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       ...commentaryProviders(device),
       {
         provide: LanguageService,

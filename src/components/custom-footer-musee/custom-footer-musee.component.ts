@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { IonFooter, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { Events } from '../../app/navigation/events';
 import { NavService } from '../../app/navigation/nav.service';
 import { LocalStore } from '../../providers/storage/local-store';
@@ -19,7 +19,7 @@ import { FooterMode, footerMode } from './footer-mode';
  */
 @Component({
   selector: 'custom-footer-musee',
-  imports: [IonFooter, IonToolbar, CommentarySliderComponent, CommentaryPlayButtonComponent],
+  imports: [TranslatePipe, IonFooter, IonToolbar, CommentarySliderComponent, CommentaryPlayButtonComponent],
   templateUrl: './custom-footer-musee.component.html',
   styleUrl: './custom-footer-musee.component.scss',
   providers: [provideCommentaryPlayer({ controlsSetPlaying: false })],
@@ -29,7 +29,6 @@ export class CustomFooterMuseeComponent implements OnDestroy {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly localStore = inject(LocalStore);
-  readonly labels = inject(ControlLabels).labels;
 
   readonly mode: FooterMode = footerMode(
     this.localStore.get('show_audio'),

@@ -1,18 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
 
 /** The app header: the logo, and the map icon that opens the floor plans. */
 @Component({
   selector: 'custom-header-jeu-talvene',
+  imports: [TranslatePipe],
   template: `
     <div class="header-row">
       <div class="logo-cell">
         <img class="logo" src="assets/imgs/bandeau/logo-talvene-headernav.svg" alt="Musée Talvene" />
       </div>
       <div class="map-cell">
-        <button type="button" class="map-button" [attr.aria-label]="labels().map" (click)="openInfos()">
+        <button
+          type="button"
+          class="map-button"
+          [attr.aria-label]="'app.control.map' | translate"
+          (click)="openInfos()"
+        >
           <img src="assets/imgs/icons/ico-map.svg" alt="" width="28" height="28" />
         </button>
       </div>
@@ -57,7 +63,6 @@ import { NavService } from '../../app/navigation/nav.service';
 })
 export class CustomHeaderJeuTalveneComponent {
   private readonly nav = inject(NavService);
-  readonly labels = inject(ControlLabels).labels;
 
   openInfos(): void {
     void this.nav.push('InfosPage');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
 import { ScreenName } from '../../app/navigation/screen-registry';
 import { SideMenu } from '../../app/navigation/side-menu';
@@ -12,13 +12,14 @@ import { SideMenu } from '../../app/navigation/side-menu';
  */
 @Component({
   selector: 'nav-buttons',
+  imports: [TranslatePipe],
   template: `
     <button
       type="button"
       class="nav-button"
       [class.menu-button]="isRoot()"
       [class.nav-back-button]="!isRoot()"
-      [attr.aria-label]="isRoot() ? labels().menu : labels().back"
+      [attr.aria-label]="isRoot() ? ('app.control.menu' | translate) : ('app.control.back' | translate)"
       (click)="tapped($event)"
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
@@ -58,7 +59,6 @@ export class NavButtonsComponent {
   readonly screen = input.required<ScreenName>();
   private readonly nav = inject(NavService);
   private readonly sideMenu = inject(SideMenu);
-  readonly labels = inject(ControlLabels).labels;
   /** Root while the stack is this screen alone; a screen being pushed shows back from its first frame. */
   readonly isRoot = computed(() => {
     const stack = this.nav.stack();

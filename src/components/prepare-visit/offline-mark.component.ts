@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { LanguageService } from '../../pages/i18n/language.service';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { OfflineCommentaries } from './offline-commentaries';
@@ -13,13 +13,14 @@ import { OfflineCommentaries } from './offline-commentaries';
  */
 @Component({
   selector: 'offline-mark',
+  imports: [TranslatePipe],
   template: `
     @if (available()) {
       <span
         class="offline-mark"
         role="img"
-        [attr.aria-label]="texts().offline"
-        [attr.title]="texts().offline"
+        [attr.aria-label]="'app.audio.offline' | translate"
+        [attr.title]="'app.audio.offline' | translate"
       >
         <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true" focusable="false">
           <circle cx="8" cy="8" r="7.5" fill="#2e6b34" />
@@ -46,7 +47,6 @@ import { OfflineCommentaries } from './offline-commentaries';
 })
 export class OfflineMarkComponent {
   readonly oeuvreId = input.required<number | string>();
-  readonly texts = inject(AudioGuideTexts).texts;
   private readonly details = inject(OeuvreDetails);
   private readonly offline = inject(OfflineCommentaries);
   private readonly lang = inject(LanguageService).current;

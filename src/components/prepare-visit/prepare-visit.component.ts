@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
-import { fill } from '../../app/texts/own-texts';
+import { textOf } from '../../app/texts/app-texts';
+import { LanguageService } from '../../pages/i18n/language.service';
 import { PreparationProgress, VisitPreparation } from './visit-preparation';
 
 const MEGABYTE = 1024 * 1024;
@@ -36,68 +37,75 @@ export function megabytes(bytes: number, lang: string | null): string {
  */
 @Component({
   selector: 'prepare-visit',
+  imports: [TranslatePipe],
   template: `
-    <section class="prepare" [attr.aria-label]="texts().prepare">
+    <section class="prepare" [attr.aria-label]="'app.audio.prepare' | translate">
       @switch (state().kind) {
         @case ('idle') {
           <button type="button" class="action main" (click)="preparation.measure()">
-            {{ texts().prepare }}
+            {{ 'app.audio.prepare' | translate }}
           </button>
-          <p class="hint">{{ texts().prepareHint }}</p>
+          <p class="hint">{{ 'app.audio.prepareHint' | translate }}</p>
         }
         @case ('measuring') {
-          <p role="status">{{ texts().measuring }}</p>
+          <p role="status">{{ 'app.audio.measuring' | translate }}</p>
         }
         @case ('ready') {
           <p role="status">{{ summary() }}</p>
           <div class="actions">
             <button type="button" class="action main" (click)="preparation.start()">
-              {{ texts().start }}
+              {{ 'app.audio.start' | translate }}
             </button>
-            <button type="button" class="action" (click)="preparation.dismiss()">{{ texts().cancel }}</button>
+            <button type="button" class="action" (click)="preparation.dismiss()">
+              {{ 'app.audio.cancel' | translate }}
+            </button>
           </div>
         }
         @case ('running') {
           <progress
-            [attr.aria-label]="texts().progressLabel"
+            [attr.aria-label]="'app.audio.progressLabel' | translate"
             [max]="progressMax()"
             [value]="progressValue()"
           ></progress>
           <p role="status" class="progress-text">{{ progressText() }}</p>
-          <button type="button" class="action" (click)="preparation.stop()">{{ texts().cancel }}</button>
+          <button type="button" class="action" (click)="preparation.stop()">
+            {{ 'app.audio.cancel' | translate }}
+          </button>
         }
         @case ('stopped') {
-          <p role="status">{{ texts().stopped }} {{ progressText() }}</p>
+          <p role="status">{{ 'app.audio.stopped' | translate }} {{ progressText() }}</p>
           <button type="button" class="action main" (click)="preparation.resume()">
-            {{ texts().resumePrepare }}
+            {{ 'app.audio.resumePrepare' | translate }}
           </button>
         }
         @case ('some-failed') {
           <p role="alert">{{ failedText() }}</p>
           <button type="button" class="action main" (click)="preparation.resume()">
-            {{ texts().retry }}
+            {{ 'app.audio.retry' | translate }}
           </button>
         }
         @case ('complete') {
-          <p role="status">{{ texts().ready }}</p>
+          <p role="status">{{ 'app.audio.ready' | translate }}</p>
         }
         @case ('no-space') {
           <p role="alert">{{ noSpaceText() }}</p>
-          <button type="button" class="action" (click)="preparation.dismiss()">{{ texts().cancel }}</button>
+          <button type="button" class="action" (click)="preparation.dismiss()">
+            {{ 'app.audio.cancel' | translate }}
+          </button>
         }
         @case ('no-artworks') {
-          <p role="alert">{{ texts().noArtworks }}</p>
+          <p role="alert">{{ 'app.audio.noArtworks' | translate }}</p>
           <button type="button" class="action main" (click)="preparation.retryWithList()">
-            {{ texts().retry }}
+            {{ 'app.audio.retry' | translate }}
           </button>
         }
         @case ('no-commentaries') {
-          <p role="status">{{ texts().noCommentaries }}</p>
+          <p role="status">{{ 'app.audio.noCommentaries' | translate }}</p>
         }
         @case ('list-failed') {
-          <p role="alert">{{ texts().listFailed }}</p>
+          <p role="alert">{{ 'app.audio.listFailed' | translate }}</p>
           <button type="button" class="action main" (click)="preparation.measure()">
-            {{ texts().retry }}
+            {{ 'app.audio.retry' | translate }}
           </button>
         }
       }
@@ -143,9 +151,9 @@ export function megabytes(bytes: number, lang: string | null): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrepareVisitComponent {
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
   readonly preparation = inject(VisitPreparation);
-  private readonly audioTexts = inject(AudioGuideTexts);
-  readonly texts = this.audioTexts.texts;
   readonly state = this.preparation.state;
 
   private readonly progress = computed((): PreparationProgress | null => {
@@ -165,7 +173,7 @@ export class PrepareVisitComponent {
     const p = this.progress();
     return p === null
       ? ''
-      : fill(this.texts().progress, {
+      : textOf(this.translate, 'app.audio.progress', {
           done: p.doneFiles,
           total: p.totalFiles,
           doneSize: this.mb(Math.min(p.doneBytes, p.totalBytes)),
@@ -175,21 +183,23 @@ export class PrepareVisitComponent {
   readonly summary = computed(() => {
     const state = this.state();
     return state.kind === 'ready'
-      ? fill(this.texts().confirm, { count: state.files.length, size: this.mb(state.bytes) })
+      ? textOf(this.translate, 'app.audio.confirm', { count: state.files.length, size: this.mb(state.bytes) })
       : '';
   });
   readonly failedText = computed(() => {
     const state = this.state();
-    return state.kind === 'some-failed' ? fill(this.texts().someFailed, { count: state.failed }) : '';
+    return state.kind === 'some-failed'
+      ? textOf(this.translate, 'app.audio.someFailed', { count: state.failed })
+      : '';
   });
   readonly noSpaceText = computed(() => {
     const state = this.state();
     return state.kind === 'no-space'
-      ? fill(this.texts().noSpace, { size: this.mb(state.bytes), free: this.mb(state.free) })
+      ? textOf(this.translate, 'app.audio.noSpace', { size: this.mb(state.bytes), free: this.mb(state.free) })
       : '';
   });
 
   private mb(bytes: number): string {
-    return megabytes(bytes, this.audioTexts.lang());
+    return megabytes(bytes, this.language.current());
   }
 }

@@ -1,6 +1,7 @@
 import { computed, Directive, inject, input } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
+import { screenTitleKey, textOf } from '../../app/texts/app-texts';
 import { ScreenName } from '../../app/navigation/screen-registry';
 
 /**
@@ -14,6 +15,6 @@ import { ScreenName } from '../../app/navigation/screen-registry';
 })
 export class ReadingStopDirective {
   readonly readingStop = input.required<ScreenName>();
-  private readonly labels = inject(ControlLabels);
-  readonly name = computed(() => this.labels.screenTitle(this.readingStop()));
+  private readonly translate = inject(TranslateService);
+  readonly name = computed(() => textOf(this.translate, screenTitleKey(this.readingStop())));
 }

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
-import { LANGUAGE_NAMES } from '../../app/texts/control-labels';
+import { LANGUAGE_NAMES } from '../../app/texts/app-texts';
 import type { MyApp } from '../../app/my-app';
 import { SideMenu } from '../../app/navigation/side-menu';
 import { LanguageService } from '../../pages/i18n/language.service';

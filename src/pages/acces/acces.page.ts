@@ -17,9 +17,9 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
+import { textOf } from '../../app/texts/app-texts';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageService } from '../i18n/language.service';
 import { linkMapStyles } from './map-styles';
@@ -40,6 +40,7 @@ import { StreetMap, StreetMapNames } from './street-map';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccesPage implements ViewDidEnter {
+  private readonly translate = inject(TranslateService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly language = inject(LanguageService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -50,7 +51,6 @@ export class AccesPage implements ViewDidEnter {
   /** Shown on its own in the navigation stack rather than in the hub's tab. */
   private readonly entered = signal(false);
 
-  readonly labels = inject(ControlLabels).labels;
   /** True while the tab is the one shown. */
   readonly visible = input(false);
   readonly hasMap = this.settings.museumPosition !== null;
@@ -98,12 +98,12 @@ export class AccesPage implements ViewDidEnter {
   }
 
   private mapNames(): StreetMapNames {
-    const labels = this.labels();
+    const text = (key: string) => textOf(this.translate, key);
     return {
-      zoomIn: labels.zoomIn,
-      zoomOut: labels.zoomOut,
-      marker: labels.museumMarker,
-      closePopup: labels.close,
+      zoomIn: text('app.control.zoomIn'),
+      zoomOut: text('app.control.zoomOut'),
+      marker: text('app.control.museumMarker'),
+      closePopup: text('app.control.close'),
     };
   }
 }

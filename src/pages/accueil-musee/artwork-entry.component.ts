@@ -9,9 +9,8 @@ import {
   OnInit,
   output,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
-import { fill } from '../../app/texts/own-texts';
 import { OfflineMarkComponent } from '../../components/prepare-visit/offline-mark.component';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { LanguageService } from '../i18n/language.service';
@@ -26,7 +25,7 @@ import { stopNumber } from './stop-number';
  */
 @Component({
   selector: 'li[artworkEntry]',
-  imports: [PickPipe, OfflineMarkComponent],
+  imports: [TranslatePipe, PickPipe, OfflineMarkComponent],
   template: `
     <button type="button" class="artwork" [class.intro]="intro()" (click)="opened.emit()">
       @if (pictures().shown(artworkEntry()); as url) {
@@ -35,7 +34,7 @@ import { stopNumber } from './stop-number';
         <span class="no-picture"></span>
       }
       @if (number(); as number) {
-        <span class="number">{{ fill(texts().stopNumber, { number }) }}</span>
+        <span class="number">{{ 'app.audio.stopNumber' | translate: { number } }}</span>
       }
       <span class="title">{{ artworkEntry() | pick: 'titreOeuvre' : lang() }}</span>
       @if (offlineMark()) {
@@ -57,9 +56,7 @@ export class ArtworkEntryComponent implements OnInit, OnDestroy {
   readonly startsNear = input(false);
   readonly opened = output();
   readonly lang = inject(LanguageService).current;
-  readonly texts = inject(AudioGuideTexts).texts;
   readonly number = computed(() => stopNumber(this.artworkEntry()));
-  readonly fill = fill;
   private readonly element = inject(ElementRef<Element>).nativeElement;
 
   ngOnInit(): void {

@@ -9,9 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
-import { fill } from '../../app/texts/own-texts';
+import { textOf } from '../../app/texts/app-texts';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { plainText } from '../../services/plain-text';
 import { LanguageService } from '../i18n/language.service';
@@ -30,15 +30,16 @@ let nextId = 0;
  */
 @Component({
   selector: 'artwork-keypad',
+  imports: [TranslatePipe],
   templateUrl: './artwork-keypad.component.html',
   styleUrl: './artwork-keypad.component.scss',
   host: { '(keydown)': 'keyOnPad($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArtworkKeypadComponent {
+  private readonly translate = inject(TranslateService);
   readonly index = input.required<StopNumberIndex<Oeuvre>>();
   readonly opened = output<Oeuvre>();
-  readonly texts = inject(AudioGuideTexts).texts;
   private readonly lang = inject(LanguageService).current;
   readonly digitKeys = DIGITS;
   readonly id = 'artwork-keypad-' + nextId++;
@@ -53,10 +54,12 @@ export class ArtworkKeypadComponent {
       return '';
     }
     if (said.record === null) {
-      return fill(this.texts().keypadUnknown, { number: said.number });
+      return textOf(this.translate, 'app.audio.keypadUnknown', { number: said.number });
     }
     const title = plainText(pickVariant(said.record, 'titreOeuvre', this.lang()));
-    return fill(this.texts().stopNumber, { number: said.number }) + (title ? ', ' + title : '');
+    return (
+      textOf(this.translate, 'app.audio.stopNumber', { number: said.number }) + (title ? ', ' + title : '')
+    );
   });
   readonly unknown = computed(() => this.said()?.record === null);
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
-import { fill } from '../../app/texts/own-texts';
+import { textOf } from '../../app/texts/app-texts';
 import { LanguageService } from '../i18n/language.service';
 
 let nextId = 0;
@@ -12,9 +12,10 @@ let nextId = 0;
  */
 @Component({
   selector: 'artwork-search',
+  imports: [TranslatePipe],
   template: `
-    <section class="search" role="search" [attr.aria-label]="texts().searchRegion">
-      <label class="label" [for]="id">{{ texts().searchField }}</label>
+    <section class="search" role="search" [attr.aria-label]="'app.audio.searchRegion' | translate">
+      <label class="label" [for]="id">{{ 'app.audio.searchField' | translate }}</label>
       <div class="row">
         <input
           #field
@@ -28,7 +29,12 @@ let nextId = 0;
           (input)="query.set(field.value)"
         />
         @if (query()) {
-          <button type="button" class="clear" [attr.aria-label]="texts().searchClear" (click)="clear(field)">
+          <button
+            type="button"
+            class="clear"
+            [attr.aria-label]="'app.audio.searchClear' | translate"
+            (click)="clear(field)"
+          >
             <span aria-hidden="true">✕</span>
           </button>
         }
@@ -74,10 +80,10 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArtworkSearchComponent {
+  private readonly translate = inject(TranslateService);
   readonly query = model('');
   /** How many artworks match the query. */
   readonly matches = input.required<number>();
-  readonly texts = inject(AudioGuideTexts).texts;
   private readonly lang = inject(LanguageService).current;
   readonly id = 'artwork-search-' + nextId++;
 
@@ -89,10 +95,14 @@ export class ArtworkSearchComponent {
     }
     const count = this.matches();
     if (count === 0) {
-      return fill(this.texts().searchNone, { query });
+      return textOf(this.translate, 'app.audio.searchNone', { query });
     }
     const plural = new Intl.PluralRules(this.lang() ?? 'fr').select(count);
-    return fill(plural === 'one' ? this.texts().searchCountOne : this.texts().searchCountOther, { count });
+    return textOf(
+      this.translate,
+      plural === 'one' ? 'app.audio.searchCountOne' : 'app.audio.searchCountOther',
+      { count },
+    );
   });
 
   clear(field: HTMLInputElement): void {

@@ -14,8 +14,8 @@ import {
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { BookingButtonComponent } from '../../components/booking-button/booking-button.component';
 import { ContentStateComponent } from '../../components/content-state/content-state.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
@@ -44,6 +44,7 @@ import { titleColours } from './title-colours';
 @Component({
   selector: 'page-activites',
   imports: [
+    TranslatePipe,
     IonContent,
     IonHeader,
     IonToolbar,
@@ -69,7 +70,6 @@ export class ActivitesPage implements ViewWillEnter {
   private readonly content = viewChild(IonContent);
 
   readonly lang = inject(LanguageService).current;
-  readonly labels = inject(ControlLabels).labels;
   readonly titleColours = titleColours;
   readonly activites = signal<Activite[]>([]);
   readonly isActivity = signal(false);

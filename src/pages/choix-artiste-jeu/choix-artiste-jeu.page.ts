@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked }
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
 import { ContentStateComponent } from '../../components/content-state/content-state.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
@@ -53,7 +52,6 @@ export interface ArtistChoice {
 export class ChoixArtisteJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   readonly lang = inject(LanguageService).current;
-  readonly labels = inject(ControlLabels).labels;
   readonly fallbackPicture = 'assets/imgs/portraits/illu-talvene-wt.svg';
 
   readonly artists = signal<ArtistChoice[]>([]);

@@ -12,7 +12,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { ContentStateComponent } from '../../components/content-state/content-state.component';
@@ -60,7 +59,6 @@ export class ExpoPage extends MainPage implements ViewWillEnter {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly lang = inject(LanguageService).current;
-  readonly labels = inject(ControlLabels).labels;
   readonly defaultPicture = DEFAULT_EXPO_PICTURE;
   private readonly preload = inject(PreloadStatus);
   readonly listState = this.preload.state('expo');

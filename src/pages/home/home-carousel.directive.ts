@@ -1,7 +1,8 @@
 import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { ControlLabels } from '../../app/texts/control-labels';
+import { textOf } from '../../app/texts/app-texts';
 
 /**
  * The home screen's carousel. The swiper code is loaded after the first render, so that the
@@ -12,8 +13,8 @@ import { ControlLabels } from '../../app/texts/control-labels';
  */
 @Directive({ selector: 'swiper-container[homeCarousel]' })
 export class HomeCarouselDirective {
+  private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
-  private readonly labels = inject(ControlLabels).labels;
   private swiperCode: typeof import('../../components/carousel/carousel-swiper') | null = null;
   private destroyed = false;
 
@@ -22,7 +23,7 @@ export class HomeCarouselDirective {
   constructor() {
     afterNextRender(() => void this.start());
     effect(() => {
-      const label = this.labels().goToSlide;
+      const label = textOf(this.translate, 'app.control.goToSlide');
       this.swiperCode?.relabelDots(this.host, label);
     });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -34,7 +35,10 @@ export class HomeCarouselDirective {
       if (this.destroyed) {
         return;
       }
-      code.startCarousel(this.host, { dotLabel: this.labels().goToSlide, dots: 'over' });
+      code.startCarousel(this.host, {
+        dotLabel: textOf(this.translate, 'app.control.goToSlide'),
+        dots: 'over',
+      });
       this.swiperCode = code;
     } catch (err) {
       console.error('Error: ' + String(err));

@@ -11,7 +11,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { FirstView } from '../../app/start-up/first-view';
 import { NavService } from '../../app/navigation/nav.service';
 import { PlatformReady } from '../../app/start-up/platform-ready';
@@ -69,7 +68,6 @@ export class HomePage implements ViewWillEnter {
   readonly pictures = HOME_PICTURES;
   readonly museumSlideFallback = MUSEUM_SLIDE_FALLBACK;
   readonly lang = inject(LanguageService).current;
-  readonly labels = inject(ControlLabels).labels;
   readonly currentExpo = this.preload.currentExpo;
   /** The carousel's code has come and drawn its own page dots. */
   readonly carouselDrawn = signal(false);

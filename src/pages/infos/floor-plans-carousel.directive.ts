@@ -1,7 +1,8 @@
 import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { SwiperContainer } from 'swiper/element';
 
-import { ControlLabels } from '../../app/texts/control-labels';
+import { textOf } from '../../app/texts/app-texts';
 import { relabelDots, startCarousel } from '../../components/carousel/carousel-swiper';
 
 /**
@@ -10,12 +11,12 @@ import { relabelDots, startCarousel } from '../../components/carousel/carousel-s
  */
 @Directive({ selector: 'swiper-container[floorPlansCarousel]' })
 export class FloorPlansCarouselDirective {
+  private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
-  private readonly labels = inject(ControlLabels).labels;
 
   constructor() {
     afterNextRender(() => this.start());
-    effect(() => relabelDots(this.host, this.labels().goToSlide));
+    effect(() => relabelDots(this.host, textOf(this.translate, 'app.control.goToSlide')));
     inject(DestroyRef).onDestroy(() => this.host.swiper?.destroy());
   }
 
@@ -29,6 +30,10 @@ export class FloorPlansCarouselDirective {
   }
 
   private initialize(): void {
-    startCarousel(this.host, { dotLabel: this.labels().goToSlide, dots: 'below', buttonDots: true });
+    startCarousel(this.host, {
+      dotLabel: textOf(this.translate, 'app.control.goToSlide'),
+      dots: 'below',
+      buttonDots: true,
+    });
   }
 }

@@ -5,6 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import '../../testing/element-part';
 
 import { NavService } from '../../app/navigation/nav.service';
+import { provideAppTexts } from '../../testing/app-texts';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { InfosPage } from './infos.page';
@@ -27,6 +28,7 @@ async function render(): Promise<{
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       provideTranslateService(),
       { provide: NavService, useValue: nav },
       { provide: LanguageService, useValue: { current } },

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
@@ -30,6 +29,5 @@ import { PlainTextPipe } from './plain-text.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfosPage {
-  readonly labels = inject(ControlLabels).labels;
   readonly plans = FLOOR_PLANS;
 }

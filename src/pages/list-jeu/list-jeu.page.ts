@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
@@ -40,7 +39,6 @@ export class ListJeuPage extends MainPage {
   private readonly nav = inject(NavService);
   private readonly logger = inject(EventLoggerProvider);
   readonly lang = inject(LanguageService).current;
-  readonly labels = inject(ControlLabels).labels;
 
   readonly currentArtistName = this.storedText('artist_name');
   readonly games = signal<GameEntry[]>([]);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/navigation/nav.service';
+import { provideAppTexts } from '../../testing/app-texts';
 import { commentaryProviders, fakeDevice } from '../../testing/commentary-player-fakes';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LanguageCode } from '../i18n/language-code';
@@ -26,6 +27,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       ...commentaryProviders(fakeDevice()),
       { provide: LanguageService, useValue: { current, text: (key: string) => Promise.resolve(key) } },
       { provide: EventLoggerProvider, useValue: { logScreen } },

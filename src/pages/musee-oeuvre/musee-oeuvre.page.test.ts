@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { NavService } from '../../app/navigation/nav.service';
 import { APP_SETTINGS } from '../../settings/app-settings';
+import { provideAppTexts } from '../../testing/app-texts';
 import {
   commentaryProviders,
   deferred,
@@ -63,6 +64,7 @@ function setUp({
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       ...commentaryProviders(device),
       {
         provide: LanguageService,

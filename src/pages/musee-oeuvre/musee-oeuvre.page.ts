@@ -10,9 +10,10 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { Events } from '../../app/navigation/events';
+import { textOf } from '../../app/texts/app-texts';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { commentaryUrl } from '../../components/commentary-player/commentary-file';
@@ -31,13 +32,11 @@ import { isLanguageCode, LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
 import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
-import { AudioGuideTexts } from '../../app/texts/audio-guide-texts';
 import { PLATFORM_PORT } from '../../platform/ports';
 import { AUDIO_FIELDS, isOeuvreRecord, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { plainText } from '../../services/plain-text';
 import { NavService } from '../../app/navigation/nav.service';
-import { fill } from '../../app/texts/own-texts';
 import { stopNumber } from '../accueil-musee/stop-number';
 import { ArtworkLookup } from './artwork-lookup';
 
@@ -55,6 +54,7 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
 @Component({
   selector: 'page-musee-oeuvre',
   imports: [
+    TranslatePipe,
     IonContent,
     IonHeader,
     IonSpinner,
@@ -71,6 +71,7 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
+  private readonly translate = inject(TranslateService);
   /** The artwork record; or its id, as text or number, from the screen's address or a link. */
   readonly oeuvre = input<Oeuvre | string | number>();
   /** The artwork shown: the record given, or the stored one of the id given. */
@@ -90,10 +91,8 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly lookup = inject(ArtworkLookup);
   private readonly nav = inject(NavService);
-  readonly labels = inject(ControlLabels).labels;
 
   readonly player = inject(CommentaryPlayer);
-  readonly texts = inject(AudioGuideTexts).texts;
   /** A plain web page plays no commentary: the player bar gives way to one line saying so. */
   readonly playsCommentaries = inject(PLATFORM_PORT).isDevice;
   /** The detail could not be had (no network, nothing kept): a message and a retry. */
@@ -114,7 +113,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   readonly pictureAlt = computed(() => plainText(this.title()));
   readonly stopNumber = computed(() => {
     const number = stopNumber(this.record());
-    return number === null ? null : fill(this.texts().stopNumber, { number });
+    return number === null ? null : textOf(this.translate, 'app.audio.stopNumber', { number });
   });
 
   private left = false;

@@ -11,12 +11,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { textOf } from '../../app/texts/app-texts';
 import { ExclaimedPipe } from '../i18n/exclaimed.pipe';
 
-import { ControlLabel, ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
-import { fill } from '../../app/texts/own-texts';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
@@ -44,7 +43,7 @@ import {
 
 export const MISSING_RIDDLE_PICTURE = 'assets/imgs/musee/talvene.png';
 export const MISSING_PUZZLE_PICTURE = 'assets/imgs/portraits/illu-talvene-puzzle-wt.png';
-const CELLS: readonly ControlLabel[] = ['cell1', 'cell2', 'cell3', 'cell4'];
+const CELLS = ['app.control.cell1', 'app.control.cell2', 'app.control.cell3', 'app.control.cell4'] as const;
 
 interface Selection {
   container: PuzzleContainer;
@@ -99,12 +98,12 @@ const BOARD_TARGETS: readonly DropTarget[] = [0, 1, 2, 3].map((cell) => ({ conta
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionJeuPage extends MainPage {
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly blobStore = inject(BlobStore);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   readonly lang = inject(LanguageService).current;
-  readonly labels = inject(ControlLabels).labels;
   readonly tray = PUZZLE_TRAY;
   readonly board = PUZZLE_BOARD;
   readonly cells = [0, 1, 2, 3];
@@ -237,7 +236,7 @@ export class QuestionJeuPage extends MainPage {
       return;
     }
     this.selected.set({ container, index });
-    this.announce(this.format('pieceSelected', { piece: this.pieceName(piece) }));
+    this.announce(textOf(this.translate, 'app.control.pieceSelected', { piece: this.pieceName(piece) }));
   }
 
   /** The place chosen for the selected piece: a board cell, or the tray (at its end). */
@@ -265,11 +264,13 @@ export class QuestionJeuPage extends MainPage {
 
   pieceName(piece: GameEntry): string {
     const name = plainText(pickVariant(piece.question, 'gainTitle', this.lang()));
-    return name || this.format('piece', { index: String(this.games.indexOf(piece) + 1) });
+    return (
+      name || textOf(this.translate, 'app.control.piece', { index: String(this.games.indexOf(piece) + 1) })
+    );
   }
 
   cellLabel(index: number): string {
-    return this.labels()[CELLS[index]];
+    return textOf(this.translate, CELLS[index]);
   }
 
   /** A piece's name, with its place when it lies on the board. */
@@ -285,7 +286,7 @@ export class QuestionJeuPage extends MainPage {
     this.completed.set(true);
     this.listening = false;
     this.updateListOfPuzzleGames(this.artist as number | string);
-    this.announce(this.labels().puzzleCompleted);
+    this.announce(textOf(this.translate, 'app.control.puzzleCompleted'));
     void this.pushes.run(() => this.nav.push('BravoPage'));
   }
 
@@ -319,11 +320,11 @@ export class QuestionJeuPage extends MainPage {
         const place = this.games_result().indexOf(piece);
         const name = this.pieceName(piece);
         return place < 0
-          ? this.format('pieceInTray', { piece: name })
-          : this.format('piecePlaced', { piece: name, place: this.cellLabel(place) });
+          ? textOf(this.translate, 'app.control.pieceInTray', { piece: name })
+          : textOf(this.translate, 'app.control.piecePlaced', { piece: name, place: this.cellLabel(place) });
       });
     if (this.wrongOrder()) {
-      lines.push(this.labels().puzzleWrongOrder);
+      lines.push(textOf(this.translate, 'app.control.puzzleWrongOrder'));
     }
     this.announce(lines.join(' '));
   }
@@ -341,10 +342,6 @@ export class QuestionJeuPage extends MainPage {
 
   private announce(message: string): void {
     this.announcement.set(message);
-  }
-
-  private format(label: ControlLabel, values: Record<string, string>): string {
-    return fill(this.labels()[label], values);
   }
 
   private async showPicture(key: string | null, fallback: string): Promise<void> {

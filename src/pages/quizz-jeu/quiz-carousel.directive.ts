@@ -1,7 +1,8 @@
 import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { ControlLabels } from '../../app/texts/control-labels';
+import { textOf } from '../../app/texts/app-texts';
 import { relabelDots, startCarousel } from '../../components/carousel/carousel-swiper';
 
 /**
@@ -12,15 +13,15 @@ import { relabelDots, startCarousel } from '../../components/carousel/carousel-s
  */
 @Directive({ selector: 'swiper-container[quizCarousel]' })
 export class QuizCarouselDirective {
+  private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
-  private readonly labels = inject(ControlLabels).labels;
 
   /** The index of the slide shown: after a swipe, a dot, or a move asked by the screen. */
   readonly slideShown = output<number>();
 
   constructor() {
     afterNextRender(() => this.start());
-    effect(() => relabelDots(this.host, this.labels().goToSlide));
+    effect(() => relabelDots(this.host, textOf(this.translate, 'app.control.goToSlide')));
     inject(DestroyRef).onDestroy(() => this.host.swiper?.destroy());
   }
 
@@ -30,7 +31,11 @@ export class QuizCarouselDirective {
 
   private start(): void {
     try {
-      startCarousel(this.host, { dotLabel: this.labels().goToSlide, dots: 'below', buttonDots: true });
+      startCarousel(this.host, {
+        dotLabel: textOf(this.translate, 'app.control.goToSlide'),
+        dots: 'below',
+        buttonDots: true,
+      });
       const swiper = this.host.swiper;
       swiper.on('slideChange', () => this.slideShown.emit(swiper.activeIndex));
       this.slideShown.emit(swiper.activeIndex);

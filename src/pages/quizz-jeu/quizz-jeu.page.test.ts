@@ -6,6 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../../app/navigation/nav.service';
 import { Backand, ContentError } from '../../providers/backand/backand';
+import { provideAppTexts } from '../../testing/app-texts';
 import { LanguageCode } from '../i18n/language-code';
 import { readAnswer } from '../../testing/content-answers';
 import { LanguageService } from '../i18n/language.service';
@@ -63,6 +64,7 @@ async function render(answers: Answers = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideAppTexts(),
       provideTranslateService(),
       { provide: Backand, useValue: backand },
       { provide: NavService, useValue: nav },

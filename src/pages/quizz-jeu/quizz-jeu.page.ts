@@ -11,11 +11,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { NavService } from '../../app/navigation/nav.service';
-import { fill } from '../../app/texts/own-texts';
+import { textOf } from '../../app/texts/app-texts';
 import { ContentStateComponent } from '../../components/content-state/content-state.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
@@ -58,6 +57,7 @@ import { QuizText, quizText } from './quiz-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuizzJeuPage extends MainPage {
+  private readonly translate = inject(TranslateService);
   private static created = 0;
 
   private readonly backand = inject(Backand);
@@ -68,7 +68,6 @@ export class QuizzJeuPage extends MainPage {
   private readonly lang = inject(LanguageService).current;
   private validating = false;
 
-  readonly labels = inject(ControlLabels).labels;
   readonly quizzs = signal<Quizz[]>([]);
   readonly questionsState = signal<LoadState>('loading');
   readonly artists = signal<Artist[]>([]);
@@ -131,7 +130,7 @@ export class QuizzJeuPage extends MainPage {
   }
 
   choiceLabel(position: number): string {
-    return fill(this.labels().quizChoice, { index: position + 1 });
+    return textOf(this.translate, 'app.control.quizChoice', { index: position + 1 });
   }
 
   questionId(quizz: number): string {

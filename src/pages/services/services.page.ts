@@ -11,7 +11,6 @@ import {
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ControlLabels } from '../../app/texts/control-labels';
 import { PlainTextPipe } from '../infos/plain-text.pipe';
 import { floorNumber, SERVICE_ENTRIES, ServiceEntry } from './service-entries';
 
@@ -32,7 +31,6 @@ export class ServicesPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly content = viewChild(IonContent);
 
-  readonly labels = inject(ControlLabels).labels;
   readonly path = 'assets/imgs/plans/';
   readonly myMap: readonly ServiceEntry[] = SERVICE_ENTRIES;
   readonly floorNumber = floorNumber;
