@@ -7,7 +7,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { SCREENS } from '../src/app/navigation/screen-registry';
+import { SCREENS } from '../src/app/navigation/screen-names';
 import {
   cutControls,
   focusIsInTopScreen,

@@ -13,6 +13,8 @@ import { provideContentLinks } from './content/content-links';
 import { provideContentSanitizer } from './content/content-sanitizer';
 import { provideIonic } from './start-up/provide-ionic';
 import { prefersReducedMotion } from './accessibility/reduced-motion';
+import { provideScreenLoaders } from './navigation/nav.service';
+import { SCREEN_LOADERS } from './navigation/screen-loaders';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { readStartLanguageTable } from './texts/start-language-table';
 import { TranslationLoader } from './texts/translation-loader';
@@ -35,6 +37,7 @@ export function appConfig(settings: AppSettings, platform: EnvironmentProviders)
       }),
       { provide: APP_SETTINGS, useValue: settings },
       platform,
+      provideScreenLoaders(SCREEN_LOADERS),
       provideContentLinks(),
       provideContentSanitizer(),
       // The language choice registers for the platform-ready signal before the app root does.

@@ -6,7 +6,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { NavService, StackEntry } from '../app/navigation/nav.service';
-import { ScreenName } from '../app/navigation/screen-registry';
+import { ScreenName } from '../app/navigation/screen-names';
 import { STORAGE_PERSISTENCE_PORT } from '../platform/ports';
 import { Backand } from '../providers/backand/backand';
 import { EventLoggerProvider } from '../providers/event-logger/event-logger';

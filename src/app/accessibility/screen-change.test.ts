@@ -6,7 +6,7 @@ import { LanguageService } from '../../pages/i18n/language.service';
 import { provideAppTexts } from '../../testing/app-texts';
 import { NavService } from '../navigation/nav.service';
 import { ScreenChange } from './screen-change';
-import { ScreenName } from '../navigation/screen-registry';
+import { ScreenName } from '../navigation/screen-names';
 
 describe('ScreenChange', () => {
   function setUp() {

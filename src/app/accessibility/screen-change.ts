@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { NavService } from '../navigation/nav.service';
 import { MUSEUM_NAME_KEY, screenTitleKey, textOf } from '../texts/app-texts';
-import { ScreenName } from '../navigation/screen-registry';
+import { ScreenName } from '../navigation/screen-names';
 
 /** Marks the heading the app adds to a screen that shows none of its own. */
 const ADDED_HEADING = 'data-screen-heading';

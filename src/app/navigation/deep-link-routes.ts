@@ -1,5 +1,5 @@
 import type { NavParams } from './nav.service';
-import { ScreenName } from './screen-registry';
+import { ScreenName } from './screen-names';
 
 /** Paths of links that open the app, matched whole and exactly. */
 export const DEEP_LINK_ROUTES: readonly { path: string; screen: ScreenName }[] = [

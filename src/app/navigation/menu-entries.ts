@@ -1,4 +1,4 @@
-import { ScreenName } from './screen-registry';
+import { ScreenName } from './screen-names';
 
 export interface MenuEntry {
   title: string;

@@ -1,9 +1,16 @@
 // Navigation and screens: the stack, screens by name, the side menu, deep links and the bus.
 
-import { Injectable, signal, Type } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  Injectable,
+  provideEnvironmentInitializer,
+  signal,
+  Type,
+} from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
-import { ScreenEntry, ScreenName, screenByName, screenBySegment } from './screen-registry';
+import { ScreenAddress, ScreenLoaders, ScreenName, screenByName, screenBySegment } from './screen-names';
 
 export type NavParams = Record<string, unknown>;
 
@@ -41,6 +48,7 @@ export class NavService {
   private pushPending = false;
   private navigating: Promise<void> | null = null;
   private readonly stackSignal = signal<readonly StackEntry[]>([]);
+  private loaders: ScreenLoaders | null = null;
 
   /** The screens of the stack, bottom first. */
   readonly stack = this.stackSignal.asReadonly();
@@ -55,9 +63,16 @@ export class NavService {
     this.names.set(component, name);
   }
 
+  /** Takes the screens' loaders, from the app's configuration (`provideScreenLoaders`). */
+  useLoaders(loaders: ScreenLoaders): void {
+    this.loaders = loaders;
+  }
+
   async resolve(name: ScreenName): Promise<Type<unknown>> {
-    const entry = screenByName(name) as ScreenEntry;
-    const component = await entry.load();
+    if (!this.loaders) {
+      throw new Error(`No screen loaders to open ${name}`);
+    }
+    const component = await this.loaders[name]();
     this.names.set(component, name);
     return component;
   }
@@ -138,7 +153,7 @@ export class NavService {
   }
 
   /** The screen and parameters an address such as "#/expo?x=1" names, if any. */
-  static parseAddress(hash: string): { entry: ScreenEntry; params: Record<string, string> } | null {
+  static parseAddress(hash: string): { entry: ScreenAddress; params: Record<string, string> } | null {
     const match = /^#\/([a-z-]+)(?:\?(.*))?$/.exec(hash);
     const entry = match ? screenBySegment(match[1]) : undefined;
     if (!match || !entry) {
@@ -214,4 +229,12 @@ function idOf(param: unknown): unknown {
     return (param as { id?: unknown }).id;
   }
   return param;
+}
+
+/**
+ * Hands the screens' loaders to the navigation service as the app starts. Given in the app's
+ * configuration, which no screen imports: the screens import the service, never the table.
+ */
+export function provideScreenLoaders(loaders: ScreenLoaders): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(NavService).useLoaders(loaders));
 }

@@ -6,7 +6,7 @@ import museumFr from '../../assets/i18n/fr.json';
 import museumIt from '../../assets/i18n/it.json';
 import { TRANSLATION_KEYS } from '../../pages/i18n/translation-keys';
 import { APP_TABLES } from '../../testing/app-texts';
-import { SCREENS } from '../navigation/screen-registry';
+import { SCREENS } from '../navigation/screen-names';
 import { screenTitleKey } from './app-texts';
 
 type Table = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { TranslateService } from '@ngx-translate/core';
 
 import type { LanguageCode } from '../../pages/i18n/language-code';
-import type { ScreenName } from '../navigation/screen-registry';
+import type { ScreenName } from '../navigation/screen-names';
 
 // The app's own texts (control names, screen names, the audio guide's messages) are not museum
 // texts: they sit in tables of their own, ./assets/i18n/app/<lang>.json, all under the key "app",

@@ -2,7 +2,7 @@ import { computed, Directive, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { screenTitleKey, textOf } from '../../app/texts/app-texts';
-import { ScreenName } from '../../app/navigation/screen-registry';
+import { ScreenName } from '../../app/navigation/screen-names';
 
 /**
  * Makes a screen's text a keyboard stop, named after the screen: a screen whose text can scroll

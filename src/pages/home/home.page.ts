@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FirstView } from '../../app/start-up/first-view';
 import { NavService } from '../../app/navigation/nav.service';
 import { PlatformReady } from '../../app/start-up/platform-ready';
-import { ScreenName } from '../../app/navigation/screen-registry';
+import { ScreenName } from '../../app/navigation/screen-names';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { CustomFooterComponent } from '../../components/custom-footer/custom-footer.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';

@@ -1,4 +1,4 @@
-import { ScreenName } from '../../app/navigation/screen-registry';
+import { ScreenName } from '../../app/navigation/screen-names';
 import { gameBed, GameBedOptions, gameEntry, lifecycle } from '../../testing/game-bed';
 import { TrouveJeuPage } from './trouve-jeu.page';
 

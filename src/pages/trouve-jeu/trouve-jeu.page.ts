@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExclaimedPipe } from '../i18n/exclaimed.pipe';
 
 import { NavService } from '../../app/navigation/nav.service';
-import { ScreenName } from '../../app/navigation/screen-registry';
+import { ScreenName } from '../../app/navigation/screen-names';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
