@@ -1,11 +1,18 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-
-import { WebAppUpdates } from './web-app-updates';
 
 /**
  * The offer of a new version: a bar at the bottom of the screen, in a polite live region that
- * exists before its text does, so screen readers announce the text when it comes.
+ * exists before its text does, so screen readers announce the text when it comes. It only shows
+ * the offer and tells which button was pressed; the decision is the web app's updates'.
  */
 @Component({
   selector: 'update-prompt',
@@ -14,10 +21,10 @@ import { WebAppUpdates } from './web-app-updates';
     <div class="update-prompt" role="status" aria-live="polite" [class.shown]="shown()">
       @if (shown()) {
         <p class="message">{{ 'app.control.updateAvailable' | translate }}</p>
-        <button type="button" class="reload" (click)="reload()">
+        <button type="button" class="reload" (click)="reload.emit()">
           {{ 'app.control.updateReload' | translate }}
         </button>
-        <button type="button" class="later" (click)="updates.decline()">
+        <button type="button" class="later" (click)="decline.emit()">
           {{ 'app.control.updateLater' | translate }}
         </button>
       }
@@ -67,16 +74,15 @@ import { WebAppUpdates } from './web-app-updates';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdatePromptComponent {
-  readonly updates = inject(WebAppUpdates);
+  /** Whether the offer stands now. */
+  readonly offered = input(false);
+  readonly reload = output();
+  readonly decline = output();
   /** False for the first frame: the empty live region is in the page before its text. */
   private readonly drawn = signal(false);
-  readonly shown = computed(() => this.drawn() && this.updates.prompting());
+  readonly shown = computed(() => this.drawn() && this.offered());
 
   constructor() {
     afterNextRender(() => setTimeout(() => this.drawn.set(true), 100));
-  }
-
-  reload(): void {
-    void this.updates.reload();
   }
 }

@@ -3,6 +3,7 @@ import {
   computed,
   createComponent,
   DOCUMENT,
+  effect,
   EnvironmentInjector,
   inject,
   Injectable,
@@ -89,6 +90,9 @@ export class WebAppUpdates {
     try {
       const { UpdatePromptComponent } = await import('./update-prompt.component');
       const prompt = createComponent(UpdatePromptComponent, { environmentInjector: this.injector });
+      effect(() => prompt.setInput('offered', this.prompting()), { injector: this.injector });
+      prompt.instance.reload.subscribe(() => void this.reload());
+      prompt.instance.decline.subscribe(() => this.decline());
       this.appRef.attachView(prompt.hostView);
       this.document.body.appendChild(prompt.location.nativeElement);
     } catch (err) {
