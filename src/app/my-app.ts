@@ -58,7 +58,6 @@ export class MyApp implements AfterViewInit {
   readonly rootPage: Type<unknown> = HomePage;
   readonly pages = signal<MenuEntry[]>([]);
   readonly changeLanguage = signal(false);
-  readonly flags = FLAGS;
   /** The last language announced on "footer:language". */
   footerLanguage: LanguageCode | null = null;
 
@@ -170,7 +169,16 @@ export class MyApp implements AfterViewInit {
         return;
       }
       const menu = host.createComponent(SideMenuComponent);
-      menu.setInput('app', this);
+      const showMenu = () => {
+        menu.setInput('rows', this.screenRows());
+        menu.setInput('languageRow', this.languageRow());
+        menu.setInput('flagsShown', this.changeLanguage());
+      };
+      showMenu();
+      effect(showMenu, { injector: this.injector });
+      menu.instance.rowTapped.subscribe((row) => void this.openPage(row));
+      menu.instance.languageRowTapped.subscribe(() => this.itemTapped(2));
+      menu.instance.flagTapped.subscribe((flag) => this.languageTapped(flag));
       menu.changeDetectorRef.detectChanges();
       this.sideMenu.menuDrawn();
     } catch (err) {
