@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: Chromium check -> unit tests -> demo server tests -> production build -> phone projects
-// (cap sync and their keys) -> end-to-end tests.
+// `npm test`: Chromium check -> import cycles -> unit tests -> tool tests -> production build ->
+// phone projects (cap sync and their keys) -> end-to-end tests.
 //
 //   npm test                        everything
 //   npm test -- --unit-only         unit tests only (extra arguments go to `ng test`)
@@ -95,6 +95,10 @@ if (!unitOnly) {
 }
 
 if (!e2eOnly) {
+  await step('Import cycles among the modules of src/', process.execPath, ['tools/import-cycles.mjs']);
+}
+
+if (!e2eOnly) {
   await step('Unit tests (ng test)', 'npx', [
     'ng',
     'test',
@@ -104,7 +108,11 @@ if (!e2eOnly) {
 }
 
 if (!e2eOnly) {
-  await step('Demo server tests (node --test)', process.execPath, ['--test', 'tools/demo-server/']);
+  await step('Tool tests (node --test)', process.execPath, [
+    '--test',
+    'tools/demo-server/',
+    'tools/import-cycles.test.mjs',
+  ]);
 }
 
 if (!unitOnly) {
