@@ -16,6 +16,11 @@
 // answers the same bytes (route.continue to another address: the body travels over the network
 // stack, as from a content server, not through the browser's control channel). One warm-up run
 // each, then measured runs alternating between (a) and (b).
+//
+//   preload-1000 longest main-thread task = the longest task (Long Tasks API, 50 ms and more) of
+//   the main thread while the home screen's preload stores 1,000 artworks of 20 kB pictures,
+//   and, for comparison, while the raw baseline parses the same document on the main thread
+//   (0 when no task reached 50 ms). Goal: none of the preload's.
 
 import http from 'node:http';
 
@@ -27,17 +32,73 @@ const PICTURE_BYTES = 50 * 1024;
 const RAW_DOCUMENT = '/__bench/oeuvres.json';
 const RAW_DB = 'bench-raw-indexeddb';
 const RUN_TIMEOUT_MS = 120_000;
+const PROBE_COUNT = 1000;
+const PROBE_PICTURE_BYTES = 20 * 1024;
 
 export const name = 'preload';
 
 export async function run(context) {
   const runs = context.runs ?? RUNS;
   const document = await serveDocument(Buffer.from(JSON.stringify(generateArtworks())));
+  let result;
   try {
-    return await measure(context, document.url, runs);
+    result = await measure(context, document.url, runs);
   } finally {
     await document.close();
   }
+  const probe = await serveDocument(
+    Buffer.from(JSON.stringify(generateArtworks(PROBE_COUNT, PROBE_PICTURE_BYTES))),
+  );
+  try {
+    const { app, raw } = await longestTasks(context, probe.url, runs);
+    console.log(
+      `preload-1000: longest task runs: app ${app.map(ms).join(', ')}; raw ${raw.map(ms).join(', ')}`,
+    );
+    result.lines.push(
+      `preload-1000 longest main-thread task = ${median(app).toFixed(0)} ms (raw main-thread parse ${median(raw).toFixed(0)} ms)`,
+    );
+  } finally {
+    await probe.close();
+  }
+  return result;
+}
+
+/** The longest main-thread task of each preload of the large list, and of each raw baseline. */
+async function longestTasks(context, documentUrl, runs) {
+  const page = await context.newPage();
+  page.setDefaultTimeout(RUN_TIMEOUT_MS);
+  await context.openApp(page);
+  await page.waitForLoadState('networkidle');
+  const toDocument = (route) => route.continue({ url: documentUrl });
+  await page.route('**/talvene/datas/oeuvres.json*', toDocument);
+  await page.route('**' + RAW_DOCUMENT, toDocument);
+  const app = [];
+  const raw = [];
+  for (let i = 0; i < Math.min(runs, 3); i++) {
+    app.push(await withLongTasks(page, () => measureApp(page, 'oeuvres' + PROBE_COUNT)));
+    raw.push(await withLongTasks(page, () => measureRaw(page)));
+  }
+  return { app, raw };
+}
+
+/** Runs `work` while the page records its long tasks; resolves to the longest (0 for none). */
+async function withLongTasks(page, work) {
+  await page.evaluate(() => {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) =>
+      tasks.push(...list.getEntries().map((e) => e.duration)),
+    );
+    observer.observe({ type: 'longtask' });
+    globalThis.__longTasks = { tasks, observer };
+  });
+  await work();
+  return page.evaluate(async () => {
+    // The observer is told of a task once it has ended: one more turn lets the last one in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { tasks, observer } = globalThis.__longTasks;
+    observer.disconnect();
+    return tasks.length ? Math.max(...tasks) : 0;
+  });
 }
 
 export default { name, run };
@@ -100,8 +161,8 @@ async function serveDocument(body) {
   };
 }
 
-/** 300 artwork records, ids 1..300, each picture the JSON text of a media blob of 50 kB. */
-function generateArtworks() {
+/** `count` artwork records, ids 1..count, each picture the JSON text of a media blob of `bytes`. */
+function generateArtworks(count = COUNT, bytes = PICTURE_BYTES) {
   let seed = 0x2545f491;
   const next = () => {
     seed ^= seed << 13;
@@ -109,18 +170,18 @@ function generateArtworks() {
     seed ^= seed << 5;
     return seed >>> 0;
   };
-  return Array.from({ length: COUNT }, (_, i) => {
-    const bytes = Buffer.alloc(PICTURE_BYTES);
-    for (let j = 0; j < PICTURE_BYTES; j += 4) bytes.writeUInt32LE(next(), j);
+  return Array.from({ length: count }, (_, i) => {
+    const picture = Buffer.alloc(bytes);
+    for (let j = 0; j < bytes; j += 4) picture.writeUInt32LE(next(), j);
     const id = i + 1;
-    const number = String(COUNT - i).padStart(3, '0'); // served in reverse title order
+    const number = String(count - i).padStart(4, '0'); // served in reverse title order
     return {
       id,
       oeuvre: true,
       titreOeuvreFr: 'Œuvre ' + number,
       titreOeuvreEn: 'Artwork ' + number,
       titreOeuvreIt: 'Opera ' + number,
-      blob: JSON.stringify({ 'content-type': 'image/png', file: bytes.toString('base64') }),
+      blob: JSON.stringify({ 'content-type': 'image/png', file: picture.toString('base64') }),
     };
   });
 }
