@@ -94,5 +94,9 @@ test('an HTML page answered with 200 is not kept; a second opening with the serv
   await expect(player.length).toHaveText(lengthLabel(commentary(SHORT, lang).seconds), { timeout: 15_000 });
   await player.play.click();
   await expect(player.pause).toBeVisible();
-  expect(server.requests.filter((r) => r.path === file).map((r) => r.status)).toEqual([200, 200]);
+  // Each opening downloads the file, and the player streams it meanwhile (the HTML page, then
+  // the file in byte ranges).
+  const statuses = server.requests.filter((r) => r.path === file).map((r) => r.status);
+  expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(2);
+  expect(statuses.every((status) => status === 200 || status === 206)).toBe(true);
 });

@@ -31,6 +31,7 @@ import {
   MediaPosition,
   PLATFORM_PORT,
   PlatformKind,
+  StreamEvent,
 } from '../platform/ports';
 
 // Test doubles of the platform ports a commentary player uses. The fake audio player knows a
@@ -45,6 +46,7 @@ export class FakeAudioHandle implements AudioHandle {
   readonly seeks: number[] = [];
   reportsStatus = true;
   private statusHandler: ((code: number) => void) | null = null;
+  private streamHandler: ((event: StreamEvent) => void) | null = null;
 
   constructor(
     readonly path: string,
@@ -92,6 +94,13 @@ export class FakeAudioHandle implements AudioHandle {
   onStatus(handler: (code: number) => void): void {
     this.statusHandler = handler;
   }
+  onStream(handler: (event: StreamEvent) => void): void {
+    this.streamHandler = handler;
+  }
+  /** What a stream tells: enough has arrived, waiting, flowing, stalled, failed. */
+  stream(event: StreamEvent): void {
+    this.streamHandler?.(event);
+  }
   private report(code: number): void {
     if (this.reportsStatus) {
       this.statusHandler?.(code);
@@ -122,6 +131,8 @@ export interface FakeDevice {
   files: Set<string>;
   /** Length reported for every file, or null for a file whose length never comes. */
   length: number | null;
+  /** The audio player plays network addresses as they arrive. */
+  streams: boolean;
   handles: FakeAudioHandle[];
   /** Names the file system was asked about. */
   checks: string[];
@@ -151,6 +162,7 @@ export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
     directory: 'file:///data/files/',
     files: new Set(),
     length: 125.7,
+    streams: false,
     handles: [],
     checks: [],
     downloads: [],
@@ -199,6 +211,9 @@ export function devicePorts(device: FakeDevice) {
     contentLength: () => Promise.resolve(device.contentLength),
   };
   const audioPlayer: AudioPlayerPort = {
+    get streams() {
+      return device.streams;
+    },
     create: (path) => {
       const handle = new FakeAudioHandle(path, device.length);
       device.handles.push(handle);

@@ -36,6 +36,16 @@ export interface PlaybackFollower {
   ended(): void;
   /** The slider followed the playing position. */
   followed(seconds: number): void;
+  /** Armed with an unknown length (a stream): the player has read it, in whole seconds. */
+  lengthKnown?(seconds: number): void;
+  /** A stream waits for data (true) or goes on (false). */
+  waiting?(on: boolean): void;
+  /** A stream failed. */
+  streamFailed?(): void;
+  /** Enough of a stream has arrived to start. */
+  streamReady?(): void;
+  /** No data of the stream has come for a while. */
+  streamStalled?(): void;
 }
 
 @Injectable()
@@ -63,19 +73,42 @@ export class CommentaryPlayback {
     return this.wantsPlay;
   }
 
+  /** Whether the platform player plays a network address as it arrives. */
+  get streams(): boolean {
+    return this.audioPlayer.streams === true;
+  }
+
   /** Where a platform player opens a stored file: iOS wants a plain path, the others the directory URL. */
   pathOf(directory: string, name: string): string {
     return this.platform.kind === 'ios' ? directory.replace(/^file:\/\//, '') + '/' + name : directory + name;
   }
 
-  /** Arms a fresh player on the file (it waits for play) and starts the position poll. */
-  arm(path: string, duration: number, rate: number, follower: PlaybackFollower): void {
+  /**
+   * Arms a fresh player on the file, or on a network address (it waits for play), and starts the
+   * position poll. `duration` is the length in whole seconds, or a reading of it that is -1 while
+   * unknown (a stream): the poll then asks the player and tells `lengthKnown`, and sees no end.
+   */
+  arm(path: string, duration: number | (() => number), rate: number, follower: PlaybackFollower): void {
     this.release();
     const handle = this.audioPlayer.create(path);
     this.handle = handle;
     handle.onStatus((code) => this.onStatus(handle, code, follower));
+    handle.onStream?.((event) => {
+      if (handle !== this.handle) {
+        return;
+      }
+      if (event === 'failed') {
+        follower.streamFailed?.();
+      } else if (event === 'ready') {
+        follower.streamReady?.();
+      } else if (event === 'stalled') {
+        follower.streamStalled?.();
+      } else {
+        follower.waiting?.(event === 'waiting');
+      }
+    });
     handle.setRate(rate);
-    this.startPoll(duration, follower);
+    this.startPoll(typeof duration === 'number' ? () => duration : duration, follower);
   }
 
   play(): void {
@@ -108,7 +141,7 @@ export class CommentaryPlayback {
     this.runningHandle = null;
   }
 
-  private startPoll(duration: number, follower: PlaybackFollower): void {
+  private startPoll(duration: () => number, follower: PlaybackFollower): void {
     this.stopPoll();
     this.poll = setInterval(() => void this.tick(duration, follower), POLL_TICK_MS);
   }
@@ -120,10 +153,20 @@ export class CommentaryPlayback {
     }
   }
 
-  private async tick(duration: number, follower: PlaybackFollower): Promise<void> {
+  private async tick(durationOf: () => number, follower: PlaybackFollower): Promise<void> {
     const handle = this.handle;
     if (!handle) {
       return;
+    }
+    let duration = durationOf();
+    if (duration < 0) {
+      const reported = handle.getDuration();
+      if (!Number.isFinite(reported) || reported < 0) {
+        duration = Infinity;
+      } else {
+        duration = Math.trunc(reported);
+        follower.lengthKnown?.(duration);
+      }
     }
     try {
       const last = this.position();

@@ -567,4 +567,76 @@ describe('CommentaryPlayer', () => {
       expect(seen).toEqual([true, false, true, false, true, false, false]);
     });
   });
+
+  describe('playing while the file downloads (a player that streams)', () => {
+    function streaming() {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const device = fakeDevice({ streams: true, pendingDownload: deferred() });
+      const player = fakePlayer(device);
+      player.prepare(payload());
+      return { device, player };
+    }
+
+    it('arms the address once data has come, then downloads; the length comes from the stream; the file plays next', async () => {
+      const { device, player } = streaming();
+      await run();
+      const stream = lastHandle(device);
+      expect(stream.path).toBe(payload().url);
+      expect(player.armed()).toBe(false);
+      expect(device.downloads).toEqual([]);
+      stream.stream('ready');
+      await run();
+      expect(player.armed()).toBe(true);
+      expect(device.downloads.map((d) => d.name)).toEqual([FILE]);
+      expect(device.overlays).toEqual([]);
+      player.playRecording(true);
+      await run(100);
+      expect(player.duration()).toBe(125);
+      stream.stream('waiting');
+      expect(player.waiting()).toBe(true);
+      stream.stream('flowing');
+      expect(player.waiting()).toBe(false);
+      device.pendingDownload?.resolve();
+      await run();
+      expect(player.streaming()).toBe(false);
+      expect(lastHandle(device)).toBe(stream);
+      stream.end();
+      await run();
+      expect(lastHandle(device).path).toBe('file:///data/files/' + FILE);
+      expect(player.armed()).toBe(true);
+    });
+
+    it.each([
+      {
+        what: 'a stream that fails: download then play behind the overlay',
+        act: (d: FakeDevice) => {
+          lastHandle(d).stream('failed');
+          d.pendingDownload?.resolve();
+        },
+        state: 'armed',
+        failed: false,
+        overlays: 1,
+      },
+      {
+        what: 'a stalled stream whose download fails: no file, the message',
+        act: (d: FakeDevice) => {
+          lastHandle(d).stream('stalled');
+          d.pendingDownload?.reject(new Error('cut'));
+        },
+        state: 'no-file',
+        failed: true,
+        overlays: 0,
+      },
+    ])('$what', async ({ act, state, failed, overlays }) => {
+      const { device, player } = streaming();
+      await run();
+      act(device);
+      await run(500);
+      expect(player.state()).toBe(state);
+      expect(player.failed()).toBe(failed);
+      expect(device.overlays).toHaveLength(overlays);
+      expect(player.streaming()).toBe(false);
+    });
+  });
 });

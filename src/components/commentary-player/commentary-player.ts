@@ -48,6 +48,16 @@ import { VisitPlayback } from './visit-playback';
  * it from the beginning. A download's progress is in `download`, and a failed one sets `failed`
  * until the next preparation, for the holder to show.
  *
+ * Where the platform player plays from the network (the emulated phone), a commentary that is not
+ * on the phone is armed on its download address at once, while the file store downloads the
+ * same file, from the moment the stream has data (or fails, or stalls): the stream is not made to
+ * share the link with the download before its first sound. Play works as soon as the stream has
+ * data, the length shows once the stream knows
+ * it, and seeking ahead asks the server for that part. The file is kept only once complete (the
+ * downloader's rule), and the next visit plays it. A stream that waits for data says so
+ * (`waiting`); one that fails falls back to download-then-play behind the overlay; a download
+ * that fails ends the stream too, with the message and retry of a failed download.
+ *
  * Decisions of this app:
  * - The duration probe is bounded: after 10 s without a length the file is removed (a file that
  *   cannot be measured never plays, and its existence would keep it for good) and the player
@@ -132,8 +142,14 @@ export class CommentaryPlayer {
   readonly cover = signal<string | null>(null);
   /** Playback speed, kept for the visit. */
   readonly rate = this.visit.rate;
+  /** The armed commentary plays from the network while its file downloads. */
+  readonly streaming = signal(false);
+  /** A stream waits for data. */
+  readonly waiting = signal(false);
 
   private directory: string | null = null;
+  /** While the file is not stored yet, where the armed player plays from. */
+  private streamUrl: string | null = null;
   private generation = 0;
   /** Moves on with each arming: lock-screen controls still being created for an earlier one give way. */
   private armings = 0;
@@ -162,6 +178,11 @@ export class CommentaryPlayer {
     this.stopPlayRecording();
     this.failed.set(false);
     this.download.set(null);
+    this.streamUrl = null;
+    this.startDownload = null;
+    this.streamFailed = null;
+    this.streaming.set(false);
+    this.waiting.set(false);
     this.duration.set(-1);
     this.filename.set(file);
     this.audioName.set(title);
@@ -279,6 +300,10 @@ export class CommentaryPlayer {
       if (!this.isCurrent(generation)) {
         return;
       }
+      if (!found && this.playback.streams && this.filenameUrl()) {
+        this.streamWhileDownloading(message, directory, name, generation);
+        return;
+      }
       if (!found && !(await this.downloadFile(message, directory, name))) {
         if (this.isCurrent(generation)) {
           this.state.set('no-file');
@@ -328,14 +353,148 @@ export class CommentaryPlayer {
       return;
     }
     this.armings++;
-    this.playback.arm(
-      this.playback.pathOf(this.directory, name),
-      this.duration(),
-      this.rate(),
-      this.follower,
-    );
+    if (this.streamUrl !== null) {
+      this.playback.arm(this.streamUrl, () => this.duration(), this.rate(), this.streamFollower);
+    } else {
+      this.playback.arm(
+        this.playback.pathOf(this.directory, name),
+        this.duration(),
+        this.rate(),
+        this.follower,
+      );
+    }
     this.state.set('armed');
     this.resumeAt.set(this.visit.positionOf(name));
+  }
+
+  // --- Playing while the file downloads ---
+
+  private readonly streamFollower = {
+    ...this.follower,
+    lengthKnown: (seconds: number) => this.duration.set(seconds),
+    waiting: (on: boolean) => this.waiting.set(on),
+    streamFailed: () => this.streamFailed?.(),
+    streamReady: () => {
+      this.startDownload?.();
+      if (this.state() === 'preparing') {
+        this.state.set('armed');
+      }
+    },
+    streamStalled: () => this.startDownload?.(),
+  };
+  /** What a failed stream does, for the stream armed now. */
+  private streamFailed: (() => void) | null = null;
+  /** Starts the download of the streamed file (once), for the stream armed now. */
+  private startDownload: (() => void) | null = null;
+
+  /** Arms the download address at once, and downloads the file (or joins its download) meanwhile. */
+  private streamWhileDownloading(message: string, directory: string, name: string, generation: number): void {
+    const url = this.filenameUrl() as string;
+    let done: Promise<void> | null = null;
+    const started = () => (done ??= this.downloadStreamed(message, url, directory, name, generation));
+    this.startDownload = () => {
+      if (this.isCurrent(generation)) {
+        started();
+      }
+    };
+    this.download.set({ message, percent: null });
+    this.streamUrl = url;
+    this.streaming.set(true);
+    this.streamFailed = () => {
+      this.streamFailed = null;
+      if (this.isCurrent(generation)) {
+        console.warn('Commentary stream failed, downloading it first: ' + url);
+        void this.playWhenDownloaded(message, directory, name, started(), generation);
+      }
+    };
+    this.setRecordingToPlay();
+    // Armed once enough has arrived (streamReady); until then play does nothing.
+    this.state.set('preparing');
+  }
+
+  /** The download of a file that is streamed meanwhile; its end ends the stream's special ways. */
+  private downloadStreamed(
+    message: string,
+    url: string,
+    directory: string,
+    name: string,
+    generation: number,
+  ): Promise<void> {
+    const download = this.files.download(url, directory, name, {
+      onProgress: (received, total) => {
+        if (this.isCurrent(generation) && this.streamUrl !== null) {
+          this.download.set({
+            message,
+            percent: total ? Math.min(100, Math.floor((received * 100) / total)) : null,
+          });
+        }
+      },
+    });
+    download.done.then(
+      () => {
+        // Stored: what plays goes on from the network; the next arming (and visit) plays the file.
+        if (this.isCurrent(generation) && this.streamUrl !== null) {
+          this.streamUrl = null;
+          this.streaming.set(false);
+          this.waiting.set(false);
+          this.download.set(null);
+        }
+      },
+      (err: unknown) => {
+        if (!this.isCurrent(generation) || this.streamFailed === null) {
+          return; // a fallback that waits for the download says so itself
+        }
+        console.error('Download error!', err);
+        this.streamFailed = null;
+        this.endStream();
+        this.failed.set(true);
+      },
+    );
+    return download.done;
+  }
+
+  /** The stream failed: download-then-play behind the overlay, as without streaming. */
+  private async playWhenDownloaded(
+    message: string,
+    directory: string,
+    name: string,
+    done: Promise<void>,
+    generation: number,
+  ): Promise<void> {
+    this.endStream();
+    this.state.set('preparing');
+    this.download.set({ message, percent: null });
+    const overlay = this.openOverlay(message);
+    try {
+      await done;
+      if (this.isCurrent(generation)) {
+        void this.measure(directory, name, generation);
+      }
+    } catch (err) {
+      console.error('Download error!', err);
+      if (this.isCurrent(generation)) {
+        this.failed.set(true);
+        this.state.set('no-file');
+      }
+    } finally {
+      if (this.isCurrent(generation)) {
+        this.download.set(null);
+      }
+      if (overlay && this.overlays.delete(overlay)) {
+        await dismiss(overlay);
+      }
+    }
+  }
+
+  /** Stops the stream's player; the length read from it is forgotten. */
+  private endStream(): void {
+    this.streamUrl = null;
+    this.download.set(null);
+    this.streaming.set(false);
+    this.waiting.set(false);
+    this.stopPlayRecording();
+    this.state.set('no-file');
+    this.duration.set(-1);
   }
 
   /** Downloads behind the overlay (or joins a running download); answers whether it succeeded. */

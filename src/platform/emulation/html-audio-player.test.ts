@@ -5,6 +5,7 @@ import { OpfsDirectory } from './opfs-location';
 /** Enough of an audio element: the test drives its events as a browser would. */
 class FakeAudioElement extends EventTarget implements AudioElementLike {
   src = '';
+  preload = '';
   volume = 1;
   muted = false;
   currentTime = 0;

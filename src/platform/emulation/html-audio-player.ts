@@ -5,12 +5,14 @@ import {
   MEDIA_RUNNING,
   MEDIA_STARTING,
   MEDIA_STOPPED,
+  StreamEvent,
 } from '../ports';
 import { OpfsRoot, opfsDirectory, opfsFileLocation } from './opfs-location';
 
 /** The part of an `HTMLAudioElement` that a handle uses. */
 export interface AudioElementLike {
   src: string;
+  preload: string;
   volume: number;
   muted: boolean;
   currentTime: number;
@@ -40,9 +42,12 @@ const BROWSER_URLS: ObjectUrls = {
 /**
  * The emulated phone's audio player: an audio element playing a stored file of the Origin
  * Private File System through a `blob:` address. `create` takes the path the app builds
- * (storage directory + name, or the iOS form with "/" between them).
+ * (storage directory + name, or the iOS form with "/" between them), or a network address,
+ * which the element plays as it arrives (byte ranges for seeking ahead).
  */
 export class HtmlAudioPlayer implements AudioPlayerPort {
+  readonly streams = true;
+
   constructor(
     private readonly root: OpfsRoot | null,
     private readonly createElement: () => AudioElementLike = () => new Audio(),
@@ -54,6 +59,9 @@ export class HtmlAudioPlayer implements AudioPlayerPort {
   }
 
   private async sourceOf(path: string): Promise<string> {
+    if (isNetworkAddress(path)) {
+      return path;
+    }
     const location = opfsFileLocation(path);
     if (this.root === null || location === null) {
       throw new Error('no stored file at ' + path);
@@ -63,6 +71,8 @@ export class HtmlAudioPlayer implements AudioPlayerPort {
     return this.urls.create(file);
   }
 }
+
+const isNetworkAddress = (path: string) => /^https?:\/\//i.test(path);
 
 type State = 'idle' | 'playing' | 'paused' | 'stopped' | 'released';
 
@@ -77,10 +87,18 @@ export class HtmlAudioHandle implements AudioHandle {
   private duration = -1;
   private url: string | null = null;
   private statusHandler: ((code: number) => void) | null = null;
+  private streamHandler: ((event: StreamEvent) => void) | null = null;
   private readonly loaded: Promise<void>;
   private readonly listeners: Record<string, () => void> = {
     play: () => this.report(MEDIA_STARTING),
-    playing: () => this.onPlaying(),
+    playing: () => {
+      this.streamHandler?.('flowing');
+      this.onPlaying();
+    },
+    waiting: () => this.streamHandler?.('waiting'),
+    canplay: () => this.streamHandler?.('ready'),
+    stalled: () => this.streamHandler?.('stalled'),
+    error: () => this.streamHandler?.('failed'),
     pause: () => this.onPause(),
     ended: () => this.onEnded(),
     loadedmetadata: () => this.readDuration(),
@@ -101,6 +119,9 @@ export class HtmlAudioHandle implements AudioHandle {
         throw new Error('released');
       }
       this.url = url;
+      if (isNetworkAddress(url)) {
+        element.preload = 'auto';
+      }
       element.src = url;
     });
     this.loaded.catch((err: unknown) => {
@@ -157,10 +178,10 @@ export class HtmlAudioHandle implements AudioHandle {
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
-    if (this.url !== null) {
+    if (this.url !== null && !isNetworkAddress(this.url)) {
       this.urls.revoke(this.url);
-      this.url = null;
     }
+    this.url = null;
   }
 
   setVolume(volume: number): void {
@@ -194,6 +215,10 @@ export class HtmlAudioHandle implements AudioHandle {
 
   onStatus(handler: (code: number) => void): void {
     this.statusHandler = handler;
+  }
+
+  onStream(handler: (event: StreamEvent) => void): void {
+    this.streamHandler = handler;
   }
 
   private whenLoaded(action: () => void): void {

@@ -6,6 +6,8 @@ export const MEDIA_RUNNING = 2;
 export const MEDIA_PAUSED = 3;
 export const MEDIA_STOPPED = 4;
 
+export type StreamEvent = 'ready' | 'waiting' | 'flowing' | 'stalled' | 'failed';
+
 /** One platform player on one local file. */
 export interface AudioHandle {
   play(): void;
@@ -22,9 +24,20 @@ export interface AudioHandle {
   getDuration(): number;
   /** Sets the one handler of state changes (codes MEDIA_STARTING … MEDIA_STOPPED). */
   onStatus(handler: (code: number) => void): void;
+  /**
+   * Playing from the network: the handler hears when enough has arrived to start ('ready'), when
+   * playback waits for data and when it goes on ('waiting', 'flowing'), when no data has come
+   * for a while ('stalled'), and the failure of the stream ('failed').
+   */
+  onStream?(handler: (event: StreamEvent) => void): void;
 }
 
 export interface AudioPlayerPort {
+  /**
+   * True where `create` also takes a network address (http: or https:) and plays it as it
+   * arrives, seeking within what has arrived and, where the server answers byte ranges, beyond.
+   */
+  readonly streams?: boolean;
   /** Creates a player on a local file path (or file URL, as the platform expects). */
   create(path: string): AudioHandle;
 }
