@@ -132,6 +132,11 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     void this.preload.retry('oeuvres');
   }
 
+  /** The artwork screen's code comes while the list is looked at: a tap on an artwork need not wait for it. */
+  ionViewDidEnter(): void {
+    this.nav.resolve('MuseeOeuvrePage').catch(() => undefined);
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.drawTimer);
     this.pictures.stop();
