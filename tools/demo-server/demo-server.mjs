@@ -383,10 +383,11 @@ async function route(req, res, rawPath, query, ctx) {
     } catch {
       return sendText(req, res, 400, 'Bad request');
     }
-    const audio = commentaryAudio(name);
+    const own = ctx.files.get(name);
+    const audio = own?.body ?? commentaryAudio(name);
     if (!audio) return sendText(req, res, 404, 'Not found');
     return sendRanged(req, res, {
-      type: contentTypeOf(name),
+      type: own?.type ?? contentTypeOf(name),
       size: audio.length,
       body: audio,
       headers: { 'Cache-Control': 'no-cache' },
@@ -560,6 +561,7 @@ export async function startDemoServer(options = {}) {
     dropOnce: parsePaths(options.dropOnce, 'drop-once'),
     requests: /** @type {RequestEntry[]} */ ([]),
     documents: new Map(),
+    files: new Map(),
     log: null,
   };
   const fixedSettings =
@@ -627,6 +629,14 @@ export async function startDemoServer(options = {}) {
     setDocument(documentPath, value) {
       if (value === undefined) ctx.documents.delete(documentPath);
       else ctx.documents.set(documentPath, Buffer.isBuffer(value) ? value : jsonBuffer(value));
+    },
+    /**
+     * Serves `body` (a Buffer) as the commentary file `name` besides the sample museum's (a
+     * benchmark's own commentary, say), typed by its name; null serves it no more.
+     */
+    setFile(name, body) {
+      if (body === null) ctx.files.delete(name);
+      else ctx.files.set(name, { body, type: contentTypeOf(name) });
     },
     /** Leaves `path` unanswered from now on (false removes the rule). */
     setHang: (rulePath, on = true) => toggle(ctx.hang, rulePath, on, 'hang'),
