@@ -59,7 +59,8 @@ test('a download that never answers ends within the idle time-out; back works; t
   expect(Date.now() - started).toBeLessThan((IDLE_SECONDS + 5) * 1000);
   await expect(screen.locator('.download-status')).toHaveCount(0);
   await expect(playerOf(screen, lang).play).toBeDisabled();
-  expect(await storedFiles(page)).toEqual([]);
+  // The commentary is not kept; its cue file, fetched beside it, is.
+  expect(await storedFiles(page)).toEqual([commentary(SHORT, lang).cues]);
   await screen.getByRole('button', { name: BACK[lang], exact: true }).click();
   await expect(topScreenOf(page, 'page-musee-oeuvre')).toHaveCount(0);
 
@@ -69,7 +70,10 @@ test('a download that never answers ends within the idle time-out; back works; t
   await expect(player.length).toHaveText(lengthLabel(commentary(SHORT, lang).seconds), { timeout: 15_000 });
   await player.play.click();
   await expect(player.pause).toBeVisible();
-  expect(await storedFiles(page)).toEqual([commentary(SHORT, lang).file]);
+  expect((await storedFiles(page)).sort()).toEqual([
+    commentary(SHORT, lang).file,
+    commentary(SHORT, lang).cues,
+  ]);
 });
 
 test('an HTML page answered with 200 is not kept; a second opening with the server healthy downloads and plays', async ({
@@ -85,7 +89,7 @@ test('an HTML page answered with 200 is not kept; a second opening with the serv
   let screen = await openArtwork(page, SHORT, lang);
   await expect(screen.locator('.status .message')).toContainText(FAILED[lang]);
   await expect(playerOf(screen, lang).length).toHaveText('--:--');
-  expect(await storedFiles(page)).toEqual([]);
+  expect(await storedFiles(page)).toEqual([commentary(SHORT, lang).cues]);
   await screen.getByRole('button', { name: BACK[lang], exact: true }).click();
 
   server.setHtml200(file, false);

@@ -4,6 +4,7 @@
 // artwork as available offline. With the content server stopped afterwards, an artwork shows its
 // kept description and plays its stored commentary.
 
+import { commentarySentences as sentences } from '../tools/demo-server/museum/commentaries.mjs';
 import { museum } from '../tools/demo-server/museum/index.mjs';
 import { audioGuideTile, homeLanguage, Lang, plain, topScreen, variant } from './audio-guide-helpers';
 import {
@@ -15,6 +16,7 @@ import {
   openHomeAt,
   OwnServer,
   playerOf,
+  READ,
   SHORT,
   startOwnServer,
   storedFiles,
@@ -71,9 +73,10 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
   await expect(prepare.getByRole('progressbar', { name: TEXT.progress[lang] })).toBeVisible();
   await expect(prepare.locator('.progress-text')).toContainText(new RegExp(`\\b${COUNT}\\b`));
   await expect(prepare.getByRole('alert')).toBeVisible({ timeout: 30_000 });
+  // Each commentary comes with its cue file; all but the dropped commentary are in.
   let files = await storedFiles(page);
-  expect(files).toHaveLength(COUNT - 1);
-  expect(files.filter((name) => !name.endsWith('.mp3'))).toEqual([]);
+  expect(files).toHaveLength(2 * COUNT - 1);
+  expect(files.filter((name) => !/\.(mp3|vtt)$/.test(name))).toEqual([]);
   expect(files).not.toContain(commentary(LONG, lang).file);
 
   server.setDelay(held, 0);
@@ -83,7 +86,7 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
   expect(files).toEqual(
     museum.commentaries
       .filter((c) => c.lang === lang)
-      .map((c) => c.file)
+      .flatMap((c) => [c.file, c.cues])
       .sort(),
   );
 
@@ -99,7 +102,7 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
   await expectNoA11yViolations(page);
 
   // The content server goes away (the app's own files stay, as on a phone): the kept
-  // description shows, the stored commentary plays.
+  // description and transcript show, the transcript with its cues, the stored commentary plays.
   await page.route('**/talvene/**', (route) => route.abort('connectionrefused'));
   const screen = await openArtwork(page, SHORT, lang);
   await expect(screen.locator('.description')).toContainText(
@@ -109,6 +112,9 @@ test('prepare the visit: every commentary downloaded once with progress, a dropp
   await expect(player.length).toHaveText(lengthLabel(commentary(SHORT, lang).seconds), { timeout: 15_000 });
   await player.play.click();
   await expect(player.pause).toBeVisible();
+  await screen.getByRole('button', { name: READ[lang] }).click();
+  await expect(screen.locator('commentary-transcript .cue')).toHaveCount(sentences(SHORT.id, lang).length);
+  await expect(screen.locator('commentary-transcript .cue[aria-current="true"]')).toHaveCount(1);
 });
 
 test('a first start without network says the artworks could not be loaded; its retry brings the list', async ({

@@ -31,6 +31,11 @@ export const POSITION: Record<Lang, string> = {
   it: 'Posizione nel commento',
 };
 export const BACK: Record<Lang, string> = { fr: 'Retour', en: 'Back', it: 'Indietro' };
+export const READ: Record<Lang, string> = {
+  fr: 'Lire le commentaire',
+  en: 'Read the commentary',
+  it: 'Leggi il commento',
+};
 
 /** A screen of the stack by its element name, on top or not. */
 export const topScreenOf = (page: Page, selector: string): Locator => topScreen(page, selector);

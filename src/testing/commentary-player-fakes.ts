@@ -129,6 +129,8 @@ export interface FakeDevice {
   directory: string | null;
   /** Names present in the storage directory. */
   files: Set<string>;
+  /** The text of a file, for the names that have one (cue files): stored ones and downloaded ones. */
+  texts: Map<string, string>;
   /** Length reported for every file, or null for a file whose length never comes. */
   length: number | null;
   /** The audio player plays network addresses as they arrive. */
@@ -161,6 +163,7 @@ export function fakeDevice(overrides: Partial<FakeDevice> = {}): FakeDevice {
     kind: 'android',
     directory: 'file:///data/files/',
     files: new Set(),
+    texts: new Map(),
     length: 125.7,
     streams: false,
     handles: [],
@@ -191,6 +194,10 @@ export function devicePorts(device: FakeDevice) {
         ? Promise.resolve(true)
         : Promise.reject({ code: FILE_NOT_FOUND, message: 'NOT_FOUND_ERR' });
     },
+    readText: (_directory, name) =>
+      device.files.has(name) && device.texts.has(name)
+        ? Promise.resolve(device.texts.get(name)!)
+        : Promise.reject(new Error(name + ' cannot be read')),
     removeFile: (_directory, name) => {
       device.removed.push(name);
       device.files.delete(name);

@@ -183,7 +183,10 @@ export class PrepareVisitComponent {
   readonly summary = computed(() => {
     const state = this.state();
     return state.kind === 'ready'
-      ? textOf(this.translate, 'app.audio.confirm', { count: state.files.length, size: this.mb(state.bytes) })
+      ? textOf(this.translate, 'app.audio.confirm', {
+          count: new Set(state.files.map((f) => f.id)).size,
+          size: this.mb(state.bytes),
+        })
       : '';
   });
   readonly failedText = computed(() => {

@@ -18,7 +18,10 @@ import { VisitPreparation } from './visit-preparation';
 const BASE = 'https://contenu.example.org/talvene';
 const IDS = [3, 7, 12, 24];
 const file = (id: number) => `oeuvre-${id}-fr.wav`;
+const cues = (id: number) => `oeuvre-${id}-fr.vtt`;
 const BYTES: Record<string, number> = {
+  [cues(3)]: 100,
+  [cues(7)]: 200,
   [file(3)]: 1000,
   [file(7)]: 2000,
   [file(12)]: 3000,
@@ -147,6 +150,40 @@ describe('VisitPreparation', () => {
     await preparation.measure();
     expect(preparation.state()).toEqual({ kind: 'complete' });
     expect(downloads).toEqual([file(3), file(7), file(24)]);
+  });
+
+  it('fetches a cue file with its commentary, and counts commentaries, not files', async () => {
+    // Artwork 3's commentary is on the phone but not its new cue file; artwork 7 has neither.
+    const withCues = [3, 7];
+    const { preparation, finish } = setUp({
+      stored: [file(3), file(12), file(24)],
+      detail: async (id: number) => [
+        {
+          id,
+          descriptionOeuvreFr: 'D',
+          audioOeuvreFr: file(id),
+          ...(withCues.includes(id) ? { sousTitresOeuvreFr: cues(id) } : {}),
+        },
+      ],
+    });
+    await preparation.measure();
+    const state = preparation.state();
+    expect(state.kind === 'ready' && state.files.map((f) => [f.id, f.file])).toEqual([
+      [3, cues(3)],
+      [7, file(7)],
+      [7, cues(7)],
+    ]);
+    expect(state).toMatchObject({ bytes: 2300 });
+
+    const run = preparation.start();
+    await finish(cues(3));
+    await finish(file(7));
+    await vi.waitFor(() =>
+      expect(preparation.state()).toMatchObject({ progress: { doneFiles: 1, totalFiles: 2 } }),
+    );
+    await finish(cues(7));
+    await run;
+    expect(preparation.state()).toEqual({ kind: 'complete' });
   });
 
   it('fetches the next file while one whose bytes are all in is still being written', async () => {

@@ -4,7 +4,7 @@ import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
 import { PreloadStatus } from '../../pages/home/preload-status';
-import { AUDIO_FIELDS, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
+import { AUDIO_FIELDS, CUE_FIELDS, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { Oeuvre } from '../../providers/backand/content-records';
 import { LocalStore } from '../../providers/storage/local-store';
@@ -13,7 +13,9 @@ import { CommentaryFileStore } from '../commentary-player/commentary-file-store'
 
 /*
  * "Prepare the visit": the details and the commentaries, in the current language, of every
- * record of the stored artwork list that is not on the phone yet.
+ * record of the stored artwork list that is not on the phone yet; a commentary's cue file, when
+ * its details name one, is fetched with it and counts as part of it (the counts told are of
+ * commentaries: of artworks with a file still missing).
  *
  * Measuring fetches each artwork's details (kept for use without network, see OeuvreDetails),
  * looks for each commentary file in the storage directory and asks the server for the length of
@@ -39,6 +41,7 @@ const DOWNLOAD_AT_ONCE = 2;
 const PROGRESS_MS = 100;
 
 export interface PlannedFile {
+  /** The artwork whose commentary this file is (or whose commentary's cue file). */
   id: number | string;
   file: string;
   url: string;
@@ -47,7 +50,9 @@ export interface PlannedFile {
 }
 
 export interface PreparationProgress {
+  /** Commentaries whose every file is in. */
   doneFiles: number;
+  /** Commentaries to download (artworks with a file missing). */
   totalFiles: number;
   doneBytes: number;
   totalBytes: number;
@@ -141,14 +146,19 @@ export class VisitPreparation {
     this.cancel = cancel;
     const files = state.files;
     const received = new Map<string, number>();
+    const left = new Map<number | string, number>();
+    for (const planned of files) {
+      left.set(planned.id, (left.get(planned.id) ?? 0) + 1);
+    }
+    const totalFiles = left.size;
     let doneFiles = 0;
-    let failed = 0;
+    const failedIds = new Set<number | string>();
     const progress = (): PreparationProgress => {
       let doneBytes = 0;
       for (const bytes of received.values()) {
         doneBytes += bytes;
       }
-      return { doneFiles, totalFiles: files.length, doneBytes, totalBytes: state.bytes };
+      return { doneFiles, totalFiles, doneBytes, totalBytes: state.bytes };
     };
     let reportedAt = -Infinity;
     // Bytes are told at most every PROGRESS_MS; a finished file at once.
@@ -182,12 +192,16 @@ export class VisitPreparation {
         })
         .done.then(
           () => {
-            doneFiles++;
+            const rest = (left.get(planned.id) ?? 1) - 1;
+            left.set(planned.id, rest);
+            if (rest === 0 && !failedIds.has(planned.id)) {
+              doneFiles++;
+            }
             report(true);
           },
           (err: unknown) => {
             if (!cancel.signal.aborted) {
-              failed++;
+              failedIds.add(planned.id);
               received.delete(planned.file);
               console.error('Download error!', err);
             }
@@ -205,8 +219,8 @@ export class VisitPreparation {
     const end = progress();
     if (cancel.signal.aborted) {
       this.current.set({ kind: 'stopped', progress: end });
-    } else if (failed > 0) {
-      this.current.set({ kind: 'some-failed', progress: end, failed });
+    } else if (failedIds.size > 0) {
+      this.current.set({ kind: 'some-failed', progress: end, failed: failedIds.size });
     } else {
       this.current.set({ kind: 'complete' });
     }
@@ -265,18 +279,20 @@ export class VisitPreparation {
         // The file named by the kept details is measured while the fresh ones are on their way.
         const keptFile = this.details.keptFile(record.id, lang);
         const early = isPlainFileName(keptFile) ? lookUp(keptFile) : null;
-        const file = await fresh;
-        if (file === undefined) {
+        const files = await fresh;
+        if (files === undefined) {
           return;
         }
         known++;
-        if (file === null) {
+        if (files.length === 0) {
           return;
         }
         named++;
-        const { url, length, onPhone } = early?.file === file ? early : lookUp(file);
-        if (!(await onPhone)) {
-          missing.push({ id: record.id, file, url, bytes: await length });
+        const lookups = files.map((file) => (early?.file === file ? early : lookUp(file)));
+        for (const { file, url, length, onPhone } of lookups) {
+          if (!(await onPhone)) {
+            missing.push({ id: record.id, file, url, bytes: await length });
+          }
         }
       }),
     );
@@ -300,8 +316,11 @@ export class VisitPreparation {
     return { kind: 'ready', files: missing, bytes };
   }
 
-  /** The artwork's commentary file in the language: undefined without details, null without a usable file. */
-  private async fileOf(id: number | string, lang: LanguageCode): Promise<string | null | undefined> {
+  /**
+   * The artwork's files in the language: its commentary, then the commentary's cue file when
+   * there is one; none without a usable commentary; undefined without details.
+   */
+  private async fileOf(id: number | string, lang: LanguageCode): Promise<string[] | undefined> {
     let detail: OeuvreDetail;
     try {
       detail = (await this.details.load(id)).detail;
@@ -310,7 +329,11 @@ export class VisitPreparation {
       return undefined;
     }
     const file = detail[AUDIO_FIELDS[lang]];
-    return isPlainFileName(file) ? file : null;
+    if (!isPlainFileName(file)) {
+      return [];
+    }
+    const cues = detail[CUE_FIELDS[lang]];
+    return isPlainFileName(cues) ? [file, cues] : [file];
   }
 }
 

@@ -19,6 +19,7 @@ import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore } from '../../providers/storage/local-store';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
+import { parseCueFile } from '../../components/transcript/cue-file';
 import { MuseeOeuvrePage } from './musee-oeuvre.page';
 
 const BASE = 'https://contenu.example.org/talvene';
@@ -374,5 +375,93 @@ describe('MuseeOeuvrePage', () => {
     const { fixture, page } = setUp();
     await render(fixture);
     expect(page.getAudioFilename(lang as LanguageCode)).toBe(file);
+  });
+});
+
+describe('MuseeOeuvrePage transcript', () => {
+  // The WebVTT parser loads its parts on first use: once, before the fake timers.
+  beforeAll(() => parseCueFile('WEBVTT\n'));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const CUE_FILE = 'oeuvre-24-fr.vtt';
+  const VTT = 'WEBVTT\n\n00:00.400 --> 00:02.500\nUne vue.\n\n00:02.500 --> 00:05.000\nLe <b>ciel</b>.\n';
+  const TOO_LONG = VTT + '\n00:05.000 --> 05:00.000\nBien plus tard.\n';
+  const WITH_TRANSCRIPT = {
+    ...DETAIL,
+    transcriptionOeuvreFr: '<p>Une vue. Le <b>ciel</b>.</p>',
+    sousTitresOeuvreFr: CUE_FILE,
+  };
+
+  it.each([
+    ['a cue file on the phone: cue by cue', true, VTT, { cues: 2, downloaded: false, errors: 0 }],
+    [
+      'a cue file not yet on the phone: downloaded, then cue by cue',
+      false,
+      VTT,
+      { cues: 2, downloaded: true, errors: 0 },
+    ],
+    [
+      'a cue file that is not WebVTT: the text, one line logged',
+      true,
+      'Sous-titres\n',
+      { cues: 0, downloaded: false, errors: 1 },
+    ],
+    [
+      'cues past the end of the commentary: the text, one line logged',
+      true,
+      TOO_LONG,
+      { cues: 0, downloaded: false, errors: 1 },
+    ],
+  ])('%s', async (_case, stored, content, expected) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav', ...(stored ? [CUE_FILE] : [])]) });
+    device.texts.set(CUE_FILE, content);
+    const { fixture, page } = setUp({ device, detail: () => Promise.resolve([{ ...WITH_TRANSCRIPT }]) });
+    await render(fixture, 300);
+    expect(page.player.armed()).toBe(true);
+    const element = fixture.nativeElement as HTMLElement;
+    const toggle = element.querySelector<HTMLButtonElement>('commentary-transcript button.toggle')!;
+    expect(toggle.textContent?.trim()).toBe('Lire le commentaire');
+    toggle.click();
+    fixture.detectChanges();
+    expect(element.querySelectorAll('commentary-transcript .cue')).toHaveLength(expected.cues);
+    expect(element.querySelector('commentary-transcript .text')?.textContent ?? null).toBe(
+      expected.cues ? null : 'Une vue. Le ciel.',
+    );
+    expect(device.downloads.some((d) => d.name === CUE_FILE)).toBe(expected.downloaded);
+    expect(
+      error.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Error: ')),
+    ).toHaveLength(expected.errors);
+    if (expected.cues) {
+      element.querySelectorAll<HTMLButtonElement>('commentary-transcript .cue')[1].click();
+      expect(page.player.position()).toBe(2.5);
+    }
+  });
+
+  it('offers no transcript control where the language has no transcript, and keeps its state across languages', async () => {
+    const device = fakeDevice({ files: new Set(['oeuvre-24-fr.wav', 'oeuvre-24-en.wav', CUE_FILE]) });
+    device.texts.set(CUE_FILE, VTT);
+    const { fixture, page, current } = setUp({
+      device,
+      detail: () => Promise.resolve([{ ...WITH_TRANSCRIPT }]),
+    });
+    await render(fixture, 300);
+    const element = fixture.nativeElement as HTMLElement;
+    element.querySelector<HTMLButtonElement>('commentary-transcript button.toggle')!.click();
+    current.set('en');
+    page.load('en');
+    await render(fixture, 300);
+    expect(element.querySelector('commentary-transcript')).toBeNull();
+    current.set('fr');
+    page.load('fr');
+    await render(fixture, 300);
+    expect(element.querySelector('commentary-transcript button.toggle')?.getAttribute('aria-expanded')).toBe(
+      'true',
+    );
+    expect(element.querySelectorAll('commentary-transcript .cue')).toHaveLength(2);
   });
 });

@@ -3,11 +3,13 @@ import {
   ChangeDetectorRef,
   Component,
   computed,
+  effect,
   inject,
   input,
   OnDestroy,
   OnInit,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,7 +35,15 @@ import { LanguageService } from '../i18n/language.service';
 import { pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
 import { PLATFORM_PORT } from '../../platform/ports';
-import { AUDIO_FIELDS, isOeuvreRecord, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
+import {
+  AUDIO_FIELDS,
+  CUE_FIELDS,
+  isOeuvreRecord,
+  OeuvreDetail,
+} from '../../providers/oeuvre-details/oeuvre-detail';
+import { CommentaryCues } from '../../components/transcript/commentary-cues';
+import { CommentaryTranscriptComponent } from '../../components/transcript/commentary-transcript.component';
+import { Cue, cuesFit } from '../../components/transcript/cue-file';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { plainText } from '../../services/plain-text';
 import { NavService } from '../../app/navigation/nav.service';
@@ -64,6 +74,7 @@ const CHANNELS = ['audio:prepare', 'audio:stop', 'oeuvre:reload'] as const;
     CustomHeaderJeuTalveneComponent,
     HideHeaderDirective,
     CommentarySliderComponent,
+    CommentaryTranscriptComponent,
   ],
   templateUrl: './musee-oeuvre.page.html',
   styleUrl: './musee-oeuvre.page.scss',
@@ -84,6 +95,7 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
   private stopWatching: (() => void) | null = null;
 
   private readonly events = inject(Events);
+  private readonly cueFiles = inject(CommentaryCues);
   private readonly details = inject(OeuvreDetails);
   private readonly settings = inject(APP_SETTINGS);
   private readonly logger = inject(EventLoggerProvider);
@@ -115,6 +127,22 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     const number = stopNumber(this.record());
     return number === null ? null : textOf(this.translate, 'app.audio.stopNumber', { number });
   });
+  /** The words of the commentary in the current language; empty: no transcript control. */
+  readonly transcript = computed(() => this.variant('transcriptionOeuvre'));
+  /** Whether the transcript is open: kept while the visitor stays on the screen. */
+  readonly transcriptOpen = signal(false);
+  /** The cues of the prepared commentary's cue file, once read. */
+  private readonly loadedCues = signal<{ lang: LanguageCode; cues: Cue[] } | null>(null);
+  /** The cues shown: those of the current language, while they fit the commentary's length. */
+  readonly cues = computed(() => {
+    const loaded = this.loadedCues();
+    return loaded !== null && loaded.lang === this.language.current() && this.cuesFitLength(loaded.cues)
+      ? loaded.cues
+      : null;
+  });
+  /** A cue is marked only while a commentary is under way. */
+  readonly commentaryActive = computed(() => this.player.isPlaying() || this.player.state() === 'paused');
+  private cueLoads = 0;
 
   private left = false;
   private readonly reloadHandler = (code: LanguageCode) => {
@@ -128,6 +156,18 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     this.events.subscribe('oeuvre:reload', this.reloadHandler);
     this.localStore.set('show_audio', true);
     this.localStore.set('show_description', false);
+    // Cues past the end of the commentary are refused once its length is known: said once.
+    effect(() => {
+      const loaded = this.loadedCues();
+      if (loaded !== null && !this.cuesFitLength(loaded.cues)) {
+        const seconds = this.player.duration();
+        untracked(() =>
+          this.logError(
+            new Error('the cue file has cues past the end of the commentary (' + seconds + ' s)'),
+          ),
+        );
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -220,6 +260,45 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
     };
     this.player.prepare(request);
     this.events.publish('audio:prepare', request);
+    void this.loadCues(lang);
+  }
+
+  /** A tap (or Enter) on a cue: the commentary goes there. */
+  seekToCue(seconds: number): void {
+    if (this.player.seekable()) {
+      this.player.seekTo(seconds);
+    }
+  }
+
+  /**
+   * The cue file of the language's commentary, kept beside it. A missing, unreadable or
+   * malformed file leaves the transcript without cues, with one line in the log.
+   */
+  private async loadCues(lang: LanguageCode | null): Promise<void> {
+    const load = ++this.cueLoads;
+    this.loadedCues.set(null);
+    const record = this.record();
+    const file = lang && isOeuvreRecord(record) ? record[CUE_FIELDS[lang]] : undefined;
+    const base = this.settings.contentServer.baseUrl;
+    if (!lang || typeof file !== 'string' || file === '' || base === null || !this.playsCommentaries) {
+      return;
+    }
+    try {
+      const cues = await this.cueFiles.load(file, commentaryUrl(base, file));
+      if (load === this.cueLoads && !this.left && cues !== null) {
+        this.loadedCues.set({ lang, cues });
+      }
+    } catch (err) {
+      if (load === this.cueLoads && !this.left) {
+        this.logError(err);
+      }
+    }
+  }
+
+  /** Whether cues end within the commentary (its length in whole seconds, once measured). */
+  private cuesFitLength(cues: Cue[]): boolean {
+    const seconds = this.player.duration();
+    return seconds < 0 || cuesFit(cues, seconds + 1);
   }
 
   downloadText(download: { message: string; percent: number | null }): string {

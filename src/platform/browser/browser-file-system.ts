@@ -10,6 +10,10 @@ export class BrowserFileSystem implements FileSystemPort {
     return Promise.reject(new Error('a browser has no storage directory'));
   }
 
+  readText(_directory: string, _name: string): Promise<string> {
+    return Promise.reject(new Error('a browser has no storage directory'));
+  }
+
   removeFile(_directory: string, _name: string): Promise<void> {
     return Promise.reject(new Error('a browser has no storage directory'));
   }

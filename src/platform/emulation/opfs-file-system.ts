@@ -56,6 +56,16 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
+  async readText(directory: string, name: string): Promise<string> {
+    const location = opfsFileLocation(directory + '/' + name);
+    if (this.root === null || location === null) {
+      throw new Error('no file "' + name + '" can be read in ' + directory);
+    }
+    const folder = await opfsDirectory(this.root, location.folder, false);
+    const file = await (await folder.getFileHandle(location.name)).getFile();
+    return file.text();
+  }
+
   async removeFile(directory: string, name: string): Promise<void> {
     const location = opfsFileLocation(directory + '/' + name);
     if (this.root === null || location === null) {

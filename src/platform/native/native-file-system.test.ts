@@ -134,4 +134,15 @@ describe('native file system', () => {
     });
     expect(fake.calls.filter(([call]) => call === 'rename')).toEqual([]);
   });
+  it('reads a cue file as UTF-8 text, in the storage directory', async () => {
+    const fake = fakeFilesystem();
+    const read: unknown[] = [];
+    (fake.filesystem as { readFile: unknown }).readFile = async (options: unknown) => {
+      read.push(options);
+      return { data: 'WEBVTT\n' };
+    };
+    const system = await resolved('ios', fake);
+    expect(await system.readText(system.storageDirectory()!, 'oeuvre-24-fr.vtt')).toBe('WEBVTT\n');
+    expect(read).toEqual([{ path: 'NoCloud/oeuvre-24-fr.vtt', directory: 'LIBRARY', encoding: 'utf8' }]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Directory } from '@capacitor/filesystem';
+import type { Directory, Encoding } from '@capacitor/filesystem';
 
 import { FILE_NOT_FOUND, FileError, FileSystemPort, PlatformKind } from '../ports';
 import { PluginSource } from './native-plugins';
@@ -26,6 +26,8 @@ const EARLIER_DIRECTORY: Partial<Record<PlatformKind, Directory>> = {
 
 // The plugin's error code of a missing file; older plugin versions only say it in the message.
 const NOT_FOUND_CODE = 'OS-PLUG-FILE-0008';
+/** The plugin's Encoding.UTF8 (the plugin itself loads lazily). */
+const UTF8 = 'utf8' as Encoding;
 const NOT_FOUND_MESSAGE = /does not exist|not exist|no such file|not found/i;
 
 /**
@@ -66,6 +68,12 @@ export class NativeFileSystem implements FileSystemPort {
       const notFound: FileError = { code: FILE_NOT_FOUND, message: directory + name + ' does not exist' };
       throw notFound;
     }
+  }
+
+  async readText(directory: string, name: string): Promise<string> {
+    const { filesystem } = await this.plugins();
+    const { data } = await filesystem.readFile({ ...this.locate(directory, name), encoding: UTF8 });
+    return typeof data === 'string' ? data : await data.text();
   }
 
   async removeFile(directory: string, name: string): Promise<void> {

@@ -17,6 +17,8 @@ export interface FileSystemPort {
   storageDirectory(): string | null;
   /** Resolves true when the file exists; rejects with a FileError of code FILE_NOT_FOUND when it does not. */
   checkFile(directory: string, name: string): Promise<boolean>;
+  /** The text of a stored file (a commentary's cue file), read as UTF-8. */
+  readText(directory: string, name: string): Promise<string>;
   /** Removes the file; a file that is not there counts as removed. */
   removeFile(directory: string, name: string): Promise<void>;
   /** Bytes the app may still store, where the platform tells (the Storage API's estimate); else null. */

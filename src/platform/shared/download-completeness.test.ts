@@ -44,6 +44,7 @@ describe('download completeness', () => {
       kept: false,
     },
     { what: 'plain text', status: 200, type: 'TEXT/PLAIN', length: 9, received: 9, kept: false },
+    { what: 'a cue file', status: 200, type: 'text/vtt; charset=utf-8', length: 9, received: 9, kept: true },
     { what: 'a server error', status: 500, type: 'audio/wav', length: 10, received: 10, kept: false },
     {
       what: 'a redirect left unfollowed',

@@ -2,8 +2,8 @@
  * When a downloaded answer may be kept as a commentary. A captive portal or a proxy answers an
  * HTML page with 200, and a cut connection leaves fewer bytes than announced: neither is a
  * commentary, and a stored file is never checked again once it exists. So an answer counts only
- * with a success status, a type that is not text or HTML (no type at all is accepted), and, when
- * the server announced a length, exactly that many bytes.
+ * with a success status, a type that is not text or HTML (no type at all is accepted; text/vtt,
+ * a commentary's cue file, is), and, when the server announced a length, exactly that many bytes.
  */
 
 export interface DownloadAnswer {
@@ -23,7 +23,7 @@ export function answerProblem({
     return 'answered ' + status;
   }
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (type.startsWith('text/') || type.includes('html')) {
+  if ((type.startsWith('text/') && type !== 'text/vtt') || type.includes('html')) {
     return 'answered ' + type + ', not a sound file';
   }
   return null;

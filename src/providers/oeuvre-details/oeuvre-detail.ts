@@ -8,6 +8,12 @@ export const DETAIL_FIELDS = [
   'audioOeuvreFr',
   'audioOeuvreEn',
   'audioOeuvreIt',
+  'transcriptionOeuvreFr',
+  'transcriptionOeuvreEn',
+  'transcriptionOeuvreIt',
+  'sousTitresOeuvreFr',
+  'sousTitresOeuvreEn',
+  'sousTitresOeuvreIt',
 ] as const;
 
 export type DetailField = (typeof DETAIL_FIELDS)[number];
@@ -19,7 +25,17 @@ export const AUDIO_FIELDS = {
   it: 'audioOeuvreIt',
 } as const satisfies Record<LanguageCode, DetailField>;
 
-/** The descriptions and commentary file names of one artwork (the texts of a detail answer). */
+/** The field of the commentary's cue file name (WebVTT, beside the commentary) in each language. */
+export const CUE_FIELDS = {
+  fr: 'sousTitresOeuvreFr',
+  en: 'sousTitresOeuvreEn',
+  it: 'sousTitresOeuvreIt',
+} as const satisfies Record<LanguageCode, DetailField>;
+
+/**
+ * The descriptions, commentary file names, transcripts and cue file names of one artwork (the
+ * texts of a detail answer).
+ */
 export type OeuvreDetail = Partial<Record<DetailField, string>>;
 
 /** A navigation parameter that is a usable artwork record (an address gives texts, not records). */

@@ -3,14 +3,14 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Backand } from '../backand/backand';
 import { LocalStore } from '../storage/local-store';
 import { LanguageCode } from '../../pages/i18n/language-code';
-import { AUDIO_FIELDS, OeuvreDetail } from './oeuvre-detail';
+import { AUDIO_FIELDS, CUE_FIELDS, OeuvreDetail } from './oeuvre-detail';
 
 /*
- * Artwork details (descriptions and commentary file names) for the audio guide, also without
- * network. The request always goes out first; a good answer is used and kept, per artwork, in
- * the local store under "oeuvreDetails" (one object: id → detail). When the request fails or its
- * answer is malformed, the kept detail of that artwork is used instead, and stays as it was; only
- * without a kept detail does the failure reach the caller.
+ * Artwork details (descriptions, commentary file names, transcripts and cue file names) for the
+ * audio guide, also without network. The request always goes out first; a good answer is used
+ * and kept, per artwork, in the local store under "oeuvreDetails" (one object: id → detail).
+ * When the request fails or its answer is malformed, the kept detail of that artwork is used
+ * instead, and stays as it was; only without a kept detail does the failure reach the caller.
  */
 
 type Kept = Record<string, OeuvreDetail>;
@@ -55,6 +55,12 @@ export class OeuvreDetails {
   /** The commentary file name kept for an artwork in a language, or null. */
   keptFile(id: number | string, lang: LanguageCode): string | null {
     const file = this.kept(id)?.[AUDIO_FIELDS[lang]];
+    return typeof file === 'string' ? file : null;
+  }
+
+  /** The cue file name kept for an artwork in a language, or null. */
+  keptCueFile(id: number | string, lang: LanguageCode): string | null {
+    const file = this.kept(id)?.[CUE_FIELDS[lang]];
     return typeof file === 'string' ? file : null;
   }
 
