@@ -35,6 +35,16 @@ import { StopNumberIndex } from './stop-number-index';
 
 /** Entries drawn at once: more than the tallest phone screen shows. */
 const FIRST_SCREEN = 24;
+/**
+ * Entries drawn at once when the search text changes: the rows below the keypad and the search
+ * field on a tall phone. Fewer entries to make is what keeps a keystroke within a frame.
+ */
+const SEARCH_FIRST = 8;
+/**
+ * While the visitor types, the matches after the first screen wait this long after the last
+ * keystroke: a chunk being drawn would hold up the next keystroke.
+ */
+const SEARCH_REST_DELAY_MS = 300;
 /** Entries added per task after the first screen, so that no task grows with the list. */
 const CHUNK = 60;
 
@@ -150,8 +160,8 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   search(query: string): void {
     this.query.set(query);
     const total = this.matches();
-    this.drawn.set(Math.min(FIRST_SCREEN, total));
-    this.drawRest(total);
+    this.drawn.set(Math.min(SEARCH_FIRST, total));
+    this.drawRest(total, SEARCH_REST_DELAY_MS);
   }
 
   async buildList(): Promise<void> {
@@ -192,8 +202,8 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     }
   }
 
-  /** Adds the entries after the first screen, a chunk per task. */
-  private drawRest(total: number): void {
+  /** Adds the entries after the first screen, a chunk per task (the first after `delay` ms). */
+  private drawRest(total: number, delay = 0): void {
     clearTimeout(this.drawTimer);
     if (this.drawn() >= total) {
       return;
@@ -201,7 +211,7 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     this.drawTimer = setTimeout(() => {
       this.drawn.update((count) => Math.min(total, count + CHUNK));
       this.drawRest(total);
-    });
+    }, delay);
   }
 
   private followScrolling(): void {

@@ -86,6 +86,7 @@ export class ArtworkSearchComponent {
   readonly matches = input.required<number>();
   private readonly lang = inject(LanguageService).current;
   readonly id = 'artwork-search-' + nextId++;
+  private readonly plurals = computed(() => new Intl.PluralRules(this.lang() ?? 'fr'));
 
   /** Said only while a query is typed: the full list needs no count. */
   readonly count = computed(() => {
@@ -97,7 +98,7 @@ export class ArtworkSearchComponent {
     if (count === 0) {
       return textOf(this.translate, 'app.audio.searchNone', { query });
     }
-    const plural = new Intl.PluralRules(this.lang() ?? 'fr').select(count);
+    const plural = this.plurals().select(count);
     return textOf(
       this.translate,
       plural === 'one' ? 'app.audio.searchCountOne' : 'app.audio.searchCountOther',
