@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
 import { Backand } from '../providers/backand/backand';
+import { readAnswer } from '../testing/content-answers';
 import { LegalMentions } from './legal-mentions';
 
 function setUp(answer: () => Promise<unknown>, lang: LanguageCode | null = 'fr') {
   const current = signal<LanguageCode | null>(lang);
-  const getMentions = vi.fn(answer);
+  const getMentions = vi.fn((_lang: string) => readAnswer('getMentions', answer()));
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

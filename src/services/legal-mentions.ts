@@ -5,19 +5,16 @@ import { filter, firstValueFrom } from 'rxjs';
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
 import { Backand } from '../providers/backand/backand';
+import { LegalNotice } from '../providers/backand/content-records';
 
-/** The legal notice as the content server gave it: its text, and how many elements the answer held. */
-export interface LegalNotice {
-  text: string;
-  count: number;
-}
+export type { LegalNotice } from '../providers/backand/content-records';
 
 /**
  * The one reading of the legal notice, for every screen that shows it. The notice is asked for
  * in the current language; before the start-up language is chosen (a screen opened by a link at
  * start) the request waits for it rather than asking for no language. An answer that is not a
- * list, or whose first element is not a text, counts as an empty notice. A failed request
- * rejects: the screen logs it.
+ * list, or whose first element is not a text, counts as an empty notice (the content client's
+ * reading). A failed request rejects: the screen logs it.
  */
 @Injectable({ providedIn: 'root' })
 export class LegalMentions {
@@ -26,11 +23,7 @@ export class LegalMentions {
   private readonly injector = inject(Injector);
 
   async fetch(): Promise<LegalNotice> {
-    const answer: unknown = await this.backand.getMentions(await this.firstLanguage());
-    if (!Array.isArray(answer) || typeof answer[0] !== 'string') {
-      return { text: '', count: 0 };
-    }
-    return { text: answer[0], count: answer.length };
+    return this.backand.getMentions(await this.firstLanguage());
   }
 
   private firstLanguage(): Promise<LanguageCode> {

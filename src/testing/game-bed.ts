@@ -15,6 +15,7 @@ import { MediaBlob } from '../providers/storage/media-blob';
 import { LanguageCode } from '../pages/i18n/language-code';
 import { LanguageService } from '../pages/i18n/language.service';
 import { provideAppTexts } from './app-texts';
+import { readAnswer } from './content-answers';
 
 export interface GameBed<T> {
   fixture: ComponentFixture<T>;
@@ -79,7 +80,13 @@ export async function gameBed<T>(component: Type<T>, options: GameBedOptions = {
       { provide: STORAGE_PERSISTENCE_PORT, useValue: { keep: vi.fn(() => Promise.resolve()) } },
       { provide: LanguageService, useValue: { current: signal(options.lang ?? 'en') } },
       { provide: BlobStore, useValue: { getItem: (key: string) => Promise.resolve(blobs[key] ?? null) } },
-      { provide: Backand, useValue: { getMentions: options.getMentions ?? (() => Promise.resolve([])) } },
+      {
+        provide: Backand,
+        useValue: {
+          getMentions: (lang: string) =>
+            readAnswer('getMentions', (options.getMentions ?? (() => Promise.resolve([])))(lang)),
+        },
+      },
       ...(options.providers ?? []),
     ],
   });

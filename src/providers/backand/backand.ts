@@ -7,7 +7,7 @@ import { fetchText } from '../../services/timed-fetch';
 import { ContentServerOffError } from './content-error';
 import { ContentListsWorker } from './content-lists-worker';
 import { CONTENT_READERS } from './content-reader';
-import { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
+import { Activite, Artist, Expo, GameEntry, LegalNotice, Oeuvre, Quizz } from './content-records';
 import type { OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
 import { parseJsonAnswer } from './json-answer';
 import { PictureSplit, splitPictures } from './picture-split';
@@ -79,8 +79,10 @@ export class Backand {
     return this.fetchSplit('/datas/oeuvres.json', { operation: 'getOeuvres', subject: 'oeuvres' });
   }
 
-  getMentions(lang: string): Promise<string[]> {
-    return this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang));
+  async getMentions(lang: string): Promise<LegalNotice> {
+    return CONTENT_READERS.getMentions(
+      await this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang)),
+    );
   }
 
   getActivites(): Promise<Activite[]> {

@@ -1,6 +1,6 @@
 import { DETAIL_FIELDS, OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
 import { ContentError } from './content-error';
-import type { Activite, Artist, Expo, GameEntry, Oeuvre, Quizz } from './content-records';
+import type { Activite, Artist, Expo, GameEntry, LegalNotice, Oeuvre, Quizz } from './content-records';
 
 /*
  * Where the content server's answers are checked: each document is read here once, as it enters
@@ -56,6 +56,14 @@ export function readOeuvreDetail(answer: unknown): OeuvreDetail {
   return detail;
 }
 
+/** The legal notice: the first element, a text; an answer of another form is an empty notice. */
+export function readMentions(answer: unknown): LegalNotice {
+  if (!Array.isArray(answer) || typeof answer[0] !== 'string') {
+    return { text: '', count: 0 };
+  }
+  return { text: answer[0], count: answer.length };
+}
+
 /** The reader of each content operation's answer. */
 export const CONTENT_READERS = {
   getArtists: (answer: unknown) => readRecords<Artist>(answer, 'artists'),
@@ -65,6 +73,7 @@ export const CONTENT_READERS = {
   getActivites: (answer: unknown) => readRecords<Activite>(answer, 'activities'),
   getExpo: (answer: unknown) => readRecords<Expo>(answer, 'expo'),
   getOeuvre: readOeuvreDetail,
+  getMentions: readMentions,
 } as const;
 
 export type ContentOperation = keyof typeof CONTENT_READERS;

@@ -58,3 +58,9 @@ export type Expo = SplitOut<Served<typeof ExpoSchema>, 'blob'> & WithUrl;
 export type Activite = SplitOut<Served<typeof ActiviteSchema>, 'blob'> & WithUrl;
 
 export type UpdateManifest = Served<typeof UpdateManifestSchema>;
+
+/** The legal notice as the content server gave it: its text, and how many elements the answer held. */
+export interface LegalNotice {
+  text: string;
+  count: number;
+}
