@@ -246,3 +246,24 @@ test.describe('on a small phone', () => {
     }
   });
 });
+
+test('Services, the floor plans from the header, then Back: Services as it was left, its overlay open', async ({
+  page,
+  isDevice,
+}) => {
+  const lang = await openHub(page, isDevice);
+  await tab(page, lang, 'HOME_JEU_SERVICES').click();
+  const services = hub(page).locator('page-services');
+  await services.locator('.service-row').nth(4).click();
+  await expect(services.getByRole('dialog')).toBeVisible();
+
+  await hub(page).locator('custom-header-jeu-talvene button').click();
+  await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-INFOS');
+  await top(page).locator('.back-button').click();
+  await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-INFO');
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(tab(page, lang, 'HOME_JEU_SERVICES')).toHaveAttribute('aria-selected', 'true');
+  await expect(services).toBeVisible();
+  await expect(services.getByRole('dialog')).toBeVisible();
+  await expect(services.getByRole('dialog').locator('img.plan-picture')).toHaveCount(3);
+});

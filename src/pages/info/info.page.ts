@@ -37,7 +37,8 @@ interface TabsElement extends HTMLElement {
 
 /**
  * The information hub: three tabs, Access, Hours and Services, opening on Access. A tab's
- * screen is created the first time its tab is selected and kept while the hub lives.
+ * screen is created the first time its tab is selected and kept while the hub lives. Coming back
+ * to the hub (from the floor plans above it) shows the tab that was left, as it was.
  */
 @Component({
   selector: 'page-info',
@@ -68,9 +69,13 @@ export class InfoPage implements ViewDidEnter {
   readonly selected = signal<InfoTab>('acces');
   /** The tabs whose screen has been created. */
   readonly opened = signal<ReadonlySet<InfoTab>>(new Set(['acces']));
+  private shown = false;
 
   ionViewDidEnter(): void {
-    void this.tabs()?.nativeElement.select?.('acces');
+    if (!this.shown) {
+      this.shown = true;
+      void this.tabs()?.nativeElement.select?.('acces');
+    }
   }
 
   onTabChange(tab: string): void {
