@@ -11,6 +11,7 @@ import {
 import type { IonNav } from '@ionic/angular';
 
 import { ScreenAddress, ScreenLoaders, ScreenName, screenByName, screenBySegment } from './screen-names';
+import { StackHistory } from './stack-history';
 
 export type NavParams = Record<string, unknown>;
 
@@ -32,9 +33,9 @@ export type NavStack = Pick<
 >;
 
 // The app's single navigation stack. Screens are named by class name and loaded on first use.
-// In the browser build the address "#/<segment>?param=text" follows the screen on top: a push
-// adds a history entry, every other change rewrites the current one, and the browser's back
-// control pops.
+// In the browser build the address "#/<segment>?param=text" follows the screen on top, and the
+// browser's history is kept as deep as the stack (`StackHistory`): its Back pops one screen, and
+// on the first screen it leaves the app.
 // One push or pop runs at a time: a tap that comes while a screen is still being opened (its code
 // loading, its entry playing) or closed is dropped, so a double tap on a tile, an entry or Back
 // opens one screen or goes back one, never two. The toolkit only stops taps once a transition
@@ -45,7 +46,7 @@ export type NavStack = Pick<
 export class NavService {
   private nav: NavStack | null = null;
   private readonly names = new Map<Type<unknown>, ScreenName>();
-  private pushPending = false;
+  private history: StackHistory | null = null;
   private navigating: Promise<void> | null = null;
   private readonly stackSignal = signal<readonly StackEntry[]>([]);
   private loaders: ScreenLoaders | null = null;
@@ -55,7 +56,10 @@ export class NavService {
 
   attach(nav: NavStack): void {
     this.nav = nav;
-    globalThis.addEventListener?.('popstate', () => void this.onBrowserBack());
+    if (typeof history !== 'undefined') {
+      this.history = new StackHistory(history);
+      globalThis.addEventListener?.('popstate', (event) => void this.onBrowserBack(event.state));
+    }
   }
 
   /** Makes a screen class that was loaded by other means (the stack's first root) known by name. */
@@ -81,7 +85,6 @@ export class NavService {
     await this.oneAtATime(async () => {
       const nav = this.requireNav();
       const component = await this.resolve(name);
-      this.pushPending = true;
       await nav.push(component, params);
     });
   }
@@ -179,21 +182,17 @@ export class NavService {
   }
 
   private writeAddress(): void {
-    const top = this.stack()[this.stack().length - 1];
-    if (!top || typeof history === 'undefined') {
-      return;
+    const stack = this.stack();
+    const top = stack[stack.length - 1];
+    if (top && this.history) {
+      this.history.follow(stack.length - 1, location.pathname + location.search + NavService.addressOf(top));
     }
-    const address = NavService.addressOf(top);
-    const url = location.pathname + location.search + address;
-    if (this.pushPending) {
-      history.pushState(null, '', url);
-    } else if (location.hash !== address) {
-      history.replaceState(null, '', url);
-    }
-    this.pushPending = false;
   }
 
-  private async onBrowserBack(): Promise<void> {
+  private async onBrowserBack(state: unknown): Promise<void> {
+    if (!this.history?.moved(state)) {
+      return;
+    }
     if (this.stack().length > 1) {
       await this.requireNav().pop();
     } else {
