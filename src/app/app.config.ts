@@ -29,6 +29,8 @@ export function appConfig(settings: AppSettings, platform: EnvironmentProviders)
       provideIonic({
         backButtonText: '',
         swipeBackEnabled: false,
+        // The phone's back key is the app's own (BackKey), through its port.
+        hardwareBackButton: false,
         useSetInputAPI: true,
         animated: !prefersReducedMotion(),
       }),

@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular';
 
 import { LanguageService } from '../pages/i18n/language.service';
 import {
+  BACK_KEY_PORT,
   DEEP_LINK_PORT,
   PLATFORM_PORT,
   PlatformKind,
@@ -58,6 +59,7 @@ async function setUp(kind: PlatformKind = 'android') {
       },
       { provide: SPLASH_SCREEN_PORT, useValue: { hide: () => (calls.push('splash'), Promise.resolve()) } },
       { provide: DEEP_LINK_PORT, useValue: { listen: (h: (path: string) => void) => (deliver = h) } },
+      { provide: BACK_KEY_PORT, useValue: { listen: () => undefined, exitApp: () => undefined } },
       { provide: UpdateService, useValue: { checkForUpdate: () => calls.push('update') } },
       { provide: LanguageService, useValue: language },
       {

@@ -25,6 +25,7 @@ import { DEEP_LINK_PORT, PLATFORM_PORT, SPLASH_SCREEN_PORT, STATUS_BAR_PORT } fr
 import { matchDeepLink } from './navigation/deep-link-routes';
 import { Events } from './navigation/events';
 import { FLAGS, MENU_TABLE, MenuEntry } from './navigation/menu-entries';
+import { BackKey } from './navigation/back-key';
 import { NavService, NavStack } from './navigation/nav.service';
 import { PageLanguage } from './accessibility/page-language';
 import { PlatformReady } from './start-up/platform-ready';
@@ -51,6 +52,7 @@ export class MyApp implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly backKey = inject(BackKey);
   readonly navService = inject(NavService);
   readonly sideMenu = inject(SideMenu);
   readonly screenChange = inject(ScreenChange);
@@ -193,6 +195,7 @@ export class MyApp implements AfterViewInit {
     setTimeout(() => void this.splashScreen.hide().catch(logError), SPLASH_DELAY_MS);
     void this.loadMenu();
     this.platform.onResume(() => console.log('onresume'));
+    this.backKey.listen();
     // Nothing of the check is on the first screen: its code comes once that screen is up.
     whenIdle(() => void this.startUpdateCheck());
   }

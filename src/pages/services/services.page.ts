@@ -11,17 +11,19 @@ import {
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BackKeyRequest, SCREEN_OVERLAY_PRIORITY } from '../../app/navigation/back-key';
 import { PlainTextPipe } from '../infos/plain-text.pipe';
 import { floorNumber, SERVICE_ENTRIES, ServiceEntry } from './service-entries';
 
 /**
  * The services tab of the information hub: one row per service, each opening an overlay with
  * its floor plans over the rows. The focus goes into the overlay when it opens and back to
- * the row when it closes.
+ * the row when it closes. The phone's back key closes an overlay that is in view.
  */
 @Component({
   selector: 'page-services',
   imports: [IonContent, TranslatePipe, PlainTextPipe],
+  host: { '(document:ionBackButton)': 'onBackKey($event)' },
   templateUrl: './services.page.html',
   styleUrl: './services.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +46,16 @@ export class ServicesPage {
       void this.content()?.scrollToTop();
     }
     this.moveFocus(this.isMap() ? '.overlay .close-button' : `.service-row[data-row="${index}"]`);
+  }
+
+  onBackKey(event: Event): void {
+    const index = this.current_map();
+    const inView = this.host.checkVisibility?.() ?? true;
+    if (this.isMap() && index !== null && inView) {
+      (event as CustomEvent<BackKeyRequest>).detail.register(SCREEN_OVERLAY_PRIORITY, () =>
+        this.showMap(index),
+      );
+    }
   }
 
   iscurrentMap(index: number): boolean {

@@ -3,6 +3,7 @@ import { Provider } from '@angular/core';
 import { AppSettings } from '../../settings/app-settings';
 import {
   APP_INFO_PORT,
+  BACK_KEY_PORT,
   AUDIO_PLAYER_PORT,
   DEEP_LINK_PORT,
   DEVICE_LANGUAGE_PORT,
@@ -23,6 +24,7 @@ import { WebStoragePersistence } from '../shared/web-storage-persistence';
 import { WindowOpener } from '../shared/window-opener';
 import { BrowserAppInfo } from './browser-app-info';
 import { BrowserAudioPlayer } from './browser-audio-player';
+import { BrowserBackKey } from './browser-back-key';
 import { BrowserDeepLinks } from './browser-deep-links';
 import { BrowserDeviceLanguage } from './browser-device-language';
 import { BrowserFileDownloader } from './browser-file-downloader';
@@ -40,6 +42,7 @@ export function browserProviders(settings: AppSettings): Provider[] {
     { provide: SPLASH_SCREEN_PORT, useFactory: () => new BrowserSplashScreen() },
     { provide: DEEP_LINK_PORT, useFactory: () => new BrowserDeepLinks() },
     { provide: APP_INFO_PORT, useFactory: () => new BrowserAppInfo() },
+    { provide: BACK_KEY_PORT, useFactory: () => new BrowserBackKey() },
     { provide: DEVICE_LANGUAGE_PORT, useFactory: () => new BrowserDeviceLanguage() },
     { provide: EXTERNAL_OPENER_PORT, useFactory: () => new WindowOpener() },
     { provide: FILE_SYSTEM_PORT, useFactory: () => new BrowserFileSystem() },

@@ -3,6 +3,7 @@ import { inject, Provider } from '@angular/core';
 import { AppSettings, DeviceEmulationSettings } from '../../settings/app-settings';
 import {
   APP_INFO_PORT,
+  BACK_KEY_PORT,
   AUDIO_PLAYER_PORT,
   DEEP_LINK_PORT,
   DEVICE_LANGUAGE_PORT,
@@ -24,6 +25,7 @@ import { WatchPageVideoPlayer } from '../shared/watch-page-video-player';
 import { WebStoragePersistence } from '../shared/web-storage-persistence';
 import { WindowOpener } from '../shared/window-opener';
 import { EmulatedAppInfo } from './emulated-app-info';
+import { EmulatedBackKey } from './emulated-back-key';
 import { EmulatedDeviceLanguage } from './emulated-device-language';
 import { EmulatedPlatform } from './emulated-platform';
 import { EmulatedSplashScreen } from './emulated-splash-screen';
@@ -52,6 +54,7 @@ export function emulationProviders(
     { provide: SPLASH_SCREEN_PORT, useFactory: () => new EmulatedSplashScreen() },
     { provide: DEEP_LINK_PORT, useFactory: () => new StartAddressDeepLinks(startAddress) },
     { provide: APP_INFO_PORT, useFactory: () => new EmulatedAppInfo(emulation) },
+    { provide: BACK_KEY_PORT, useFactory: () => new EmulatedBackKey(emulation.platform === 'android') },
     { provide: DEVICE_LANGUAGE_PORT, useFactory: () => new EmulatedDeviceLanguage(emulation) },
     { provide: EXTERNAL_OPENER_PORT, useFactory: () => new WindowOpener() },
     { provide: FILE_SYSTEM_PORT, useFactory: () => new OpfsFileSystem(opfs) },

@@ -3,6 +3,7 @@ import { inject, Provider } from '@angular/core';
 import { AppSettings } from '../../settings/app-settings';
 import {
   APP_INFO_PORT,
+  BACK_KEY_PORT,
   AUDIO_PLAYER_PORT,
   DEEP_LINK_PORT,
   DEVICE_LANGUAGE_PORT,
@@ -22,6 +23,7 @@ import { MediaSessionControls } from '../shared/media-session-controls';
 import { WatchPageVideoPlayer } from '../shared/watch-page-video-player';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAudioPlayer } from './native-audio-player';
+import { NativeBackKey } from './native-back-key';
 import { NativeDeepLinks } from './native-deep-links';
 import { NativeDeviceLanguage } from './native-device-language';
 import { NativeEmailComposer } from './native-email-composer';
@@ -49,6 +51,7 @@ export function nativeProviders(settings: AppSettings, kind: PlatformKind): Prov
     { provide: SPLASH_SCREEN_PORT, useFactory: () => new NativeSplashScreen(plugins) },
     { provide: DEEP_LINK_PORT, useFactory: () => new NativeDeepLinks(plugins) },
     { provide: APP_INFO_PORT, useFactory: () => new NativeAppInfo(plugins) },
+    { provide: BACK_KEY_PORT, useFactory: () => new NativeBackKey(plugins) },
     { provide: DEVICE_LANGUAGE_PORT, useFactory: () => new NativeDeviceLanguage(plugins) },
     { provide: EXTERNAL_OPENER_PORT, useFactory: () => new NativeExternalOpener() },
     { provide: FILE_SYSTEM_PORT, useExisting: NativeFileSystem },

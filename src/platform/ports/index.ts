@@ -13,3 +13,4 @@ export * from './media-controls.port';
 export * from './email-composer.port';
 export * from './video-player.port';
 export * from './storage-persistence.port';
+export * from './back-key.port';
