@@ -23,6 +23,14 @@ module.exports = tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Plain scripts the page loads as they are (not bundled).
+    files: ['src/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+    // Written for old browsers too: a catch names its error even when it does not use it.
+    rules: { 'no-unused-vars': ['error', { caughtErrors: 'none' }] },
+  },
+  {
     files: ['tools/bench/**/*.mjs'],
     languageOptions: { globals: globals.browser },
   },
