@@ -59,7 +59,9 @@ test('the back key closes the alert, then the menu, pops two screens, then leave
   expect(consoleLines).toContain('App left by the back key');
 });
 
-test("on the information hub the back key closes a service's plan before leaving", async ({ page }) => {
+test("on the information hub the back key closes the floor plans above it, then a service's plan, then leaves", async ({
+  page,
+}) => {
   await openApp(page);
   await openMenu(page);
   await page.locator('ion-menu ion-item').nth(7).click();
@@ -67,6 +69,12 @@ test("on the information hub the back key closes a service's plan before leaving
   await hub.getByRole('tab').nth(2).click();
   await hub.locator('page-services .service-row').nth(0).click();
   const plan = hub.locator('page-services').getByRole('dialog');
+  await expect(plan).toBeVisible();
+  // The floor plans from the header, above the hub: the key closes them, not the hidden plan.
+  await hub.locator('custom-header-jeu-talvene button').click();
+  await expectTop(page, 'page-infos');
+  await backKey(page);
+  await expectTop(page, 'page-info');
   await expect(plan).toBeVisible();
   await backKey(page);
   await expect(plan).toHaveCount(0);
