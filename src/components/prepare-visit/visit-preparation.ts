@@ -7,6 +7,7 @@ import { PreloadStatus } from '../../pages/home/preload-status';
 import { AUDIO_FIELDS, CUE_FIELDS, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { Oeuvre } from '../../providers/backand/content-records';
+import { readStoredRecords } from '../../providers/backand/content-reader';
 import { LocalStore } from '../../providers/storage/local-store';
 import { commentaryUrl, isPlainFileName } from '../commentary-player/commentary-file';
 import { CommentaryFileStore } from '../commentary-player/commentary-file-store';
@@ -251,9 +252,8 @@ export class VisitPreparation {
     if (directory === null || base === null || lang === null) {
       throw new Error('this platform stores no commentary');
     }
-    const stored = this.localStore.get<Oeuvre[]>('oeuvres');
-    const records = (Array.isArray(stored) ? stored : []).filter(
-      (record): record is Oeuvre => record !== null && typeof record === 'object' && 'id' in record,
+    const records = (readStoredRecords<Oeuvre>(this.localStore.get('oeuvres')) ?? []).filter(
+      (record) => 'id' in record,
     );
     if (records.length === 0) {
       return { kind: 'no-artworks' };

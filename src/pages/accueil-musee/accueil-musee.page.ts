@@ -16,6 +16,7 @@ import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Oeuvre } from '../../providers/backand/content-records';
+import { readStoredRecords } from '../../providers/backand/content-reader';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { dataUrl } from '../../providers/storage/media-blob';
@@ -176,9 +177,7 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     try {
       this.introduction.set([]);
       this.logger.logScreen('AccueilMuseePage');
-      const stored = this.localStore.get<Oeuvre[]>('oeuvres');
-      const list = Array.isArray(stored) ? stored : [];
-      const records = list.filter((record) => record !== null && typeof record === 'object');
+      const records = readStoredRecords<Oeuvre>(this.localStore.get('oeuvres')) ?? [];
       const introduction = records.filter((record) => record.oeuvre !== true);
       const oeuvres = records.filter((record) => record.oeuvre === true);
       const entries = [...displayOrder(introduction, this.lang()), ...displayOrder(oeuvres, this.lang())];

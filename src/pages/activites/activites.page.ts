@@ -22,6 +22,7 @@ import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Activite } from '../../providers/backand/content-records';
+import { readStoredRecords } from '../../providers/backand/content-reader';
 import { EmailProvider } from '../../providers/email/email';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { LocalStore } from '../../providers/storage/local-store';
@@ -129,11 +130,9 @@ export class ActivitesPage implements ViewWillEnter {
   }
 
   private readActivites(): void {
-    const stored = this.localStore.get<unknown>('activites');
-    this.listStored.set(Array.isArray(stored));
-    const list = (Array.isArray(stored) ? stored : []).filter(
-      (record): record is Activite => record !== null && typeof record === 'object',
-    );
+    const stored = readStoredRecords<Activite>(this.localStore.get('activites'));
+    this.listStored.set(stored !== null);
+    const list = stored ?? [];
     this.activites.set(list);
     const index = this.current_activity();
     if (this.isActivity() && (index === null || index >= list.length)) {

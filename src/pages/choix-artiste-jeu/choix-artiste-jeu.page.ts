@@ -8,6 +8,7 @@ import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Artist } from '../../providers/backand/content-records';
+import { readStoredRecords } from '../../providers/backand/content-reader';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe } from '../i18n/pick';
 import { artistPictureUrl } from '../main/game-pictures';
@@ -78,11 +79,9 @@ export class ChoixArtisteJeuPage extends MainPage {
   }
 
   showArtists(): void {
-    const stored = this.localStore.get<Artist[]>('artists');
-    this.listStored.set(Array.isArray(stored));
-    const records = (Array.isArray(stored) ? stored : []).filter(
-      (record): record is Artist => record !== null && typeof record === 'object',
-    );
+    const stored = readStoredRecords<Artist>(this.localStore.get('artists'));
+    this.listStored.set(stored !== null);
+    const records = stored ?? [];
     this.artists.set(
       records.map((record) => ({
         record,

@@ -21,6 +21,7 @@ import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.co
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Backand } from '../../providers/backand/backand';
 import { Artist, Quizz } from '../../providers/backand/content-records';
+import { readStoredRecords } from '../../providers/backand/content-reader';
 import { LoadState } from '../home/preload-status';
 import { MainPage } from '../main/main.page';
 import { LanguageService } from '../i18n/language.service';
@@ -161,8 +162,7 @@ export class QuizzJeuPage extends MainPage {
   }
 
   private storedArtists(): Artist[] {
-    const stored = this.localStore.get('artists');
-    return Array.isArray(stored) ? stored.filter(isRecord) : [];
+    return readStoredRecords<Artist>(this.localStore.get('artists')) ?? [];
   }
 
   /** Moves the slides on and takes the focus to the new question, once it is no longer inert. */
@@ -181,7 +181,3 @@ export class QuizzJeuPage extends MainPage {
 }
 
 const NO_TEXT: QuizText = { text: '', lang: 'fr' };
-
-function isRecord(value: unknown): boolean {
-  return value !== null && typeof value === 'object';
-}

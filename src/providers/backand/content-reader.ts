@@ -7,7 +7,8 @@ import type { Activite, Artist, Expo, GameEntry, LegalNotice, Oeuvre, Quizz } fr
  * the app, into the typed records the screens use, and nothing after this point checks it again.
  * A malformed answer is a ContentError, so it never replaces a good stored list. Every operation
  * of the content client has its reader in CONTENT_READERS; readers of single fields belong here
- * too, called from the document's reader.
+ * too, called from the document's reader. A list kept by an earlier start comes back into the
+ * screens through readStoredRecords.
  */
 
 /** A record of the content server: a JSON object, neither null nor a list. */
@@ -62,6 +63,17 @@ export function readMentions(answer: unknown): LegalNotice {
     return { text: '', count: 0 };
   }
   return { text: answer[0], count: answer.length };
+}
+
+/**
+ * A content list kept in the local store by an earlier start, as the screens read it back: its
+ * objects (anything else in it is left out), or null when no list is stored.
+ */
+export function readStoredRecords<T extends object>(stored: unknown): T[] | null {
+  if (!Array.isArray(stored)) {
+    return null;
+  }
+  return stored.filter((value): value is T => value !== null && typeof value === 'object');
 }
 
 /** The reader of each content operation's answer. */
