@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LoadState } from '../../pages/home/preload-status';
+import { LoadState } from '../../providers/preload-status/preload-status';
 
 /**
  * What a content screen shows in place of content it does not have yet: while the content is

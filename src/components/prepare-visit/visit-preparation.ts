@@ -3,7 +3,7 @@ import { effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LanguageCode } from '../../pages/i18n/language-code';
 import { LanguageService } from '../../pages/i18n/language.service';
-import { PreloadStatus } from '../../pages/home/preload-status';
+import { PreloadStatus } from '../../providers/preload-status/preload-status';
 import { AUDIO_FIELDS, CUE_FIELDS, OeuvreDetail } from '../../providers/oeuvre-details/oeuvre-detail';
 import { OeuvreDetails } from '../../providers/oeuvre-details/oeuvre-details';
 import { Oeuvre } from '../../providers/backand/content-records';

@@ -25,7 +25,7 @@ import { MainPage } from '../main/main.page';
 import { PrepareVisitComponent } from '../../components/prepare-visit/prepare-visit.component';
 import { PLATFORM_PORT } from '../../platform/ports';
 import { ContentStateComponent } from '../../components/content-state/content-state.component';
-import { PreloadStatus } from '../home/preload-status';
+import { PreloadStatus } from '../../providers/preload-status/preload-status';
 import { ArtworkEntryComponent } from './artwork-entry.component';
 import { ArtworkKeypadComponent } from './artwork-keypad.component';
 import { displayOrder } from './artwork-order';

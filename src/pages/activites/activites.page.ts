@@ -30,7 +30,7 @@ import { dataUrl } from '../../providers/storage/media-blob';
 import { plainText } from '../../services/plain-text';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe, pickVariant } from '../i18n/pick';
-import { PreloadStatus } from '../home/preload-status';
+import { PreloadStatus } from '../../providers/preload-status/preload-status';
 import { titleColours } from './title-colours';
 
 /**

@@ -15,7 +15,7 @@ import { artistPictureUrl } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
 import { sameId } from '../main/game-progress';
-import { PreloadStatus } from '../home/preload-status';
+import { PreloadStatus } from '../../providers/preload-status/preload-status';
 
 /** An artist as the choice screen shows it: the stored record, its picture and its completion. */
 export interface ArtistChoice {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Expo } from '../../providers/backand/content-records';
 import { BlobStore } from '../../providers/storage/blob-store';
 import { configureScreenTest } from '../../testing/visitor-screen-testing';
-import { PreloadStatus } from '../home/preload-status';
+import { PreloadStatus } from '../../providers/preload-status/preload-status';
 import { DEFAULT_EXPO_PICTURE, ExpoPage } from './expo.page';
 
 const KEYS = ['EXPO_PROGRAMMATION_TITLE', 'EXPO_PROGRAMMATION_VIDE'];

@@ -23,7 +23,7 @@ import { dataUrl } from '../../providers/storage/media-blob';
 import { LanguageService } from '../i18n/language.service';
 import { PickPipe, pickVariant } from '../i18n/pick';
 import { MainPage } from '../main/main.page';
-import { PreloadStatus } from '../home/preload-status';
+import { PreloadStatus } from '../../providers/preload-status/preload-status';
 
 /** Shown while the exhibition has no poster of its own. */
 export const DEFAULT_EXPO_PICTURE = 'assets/imgs/bandeau/BORQUIN-TALVENE.png';

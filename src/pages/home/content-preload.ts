@@ -10,7 +10,7 @@ import { APP_INFO_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { carryOverMarks } from '../main/marks-carry-over';
 import { NewGameRequest } from '../main/new-game-request';
 import { sortByTitreOeuvreFr } from './oeuvre-order';
-import { PreloadList, PreloadStatus } from './preload-status';
+import { PreloadList, PreloadStatus } from '../../providers/preload-status/preload-status';
 
 /**
  * The home screen's content preload, run once per home screen when the platform is ready.

@@ -22,7 +22,7 @@ import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { Backand } from '../../providers/backand/backand';
 import { Artist, Quizz } from '../../providers/backand/content-records';
 import { readStoredRecords } from '../../providers/backand/content-reader';
-import { LoadState } from '../home/preload-status';
+import { LoadState } from '../../providers/preload-status/preload-status';
 import { MainPage } from '../main/main.page';
 import { LanguageService } from '../i18n/language.service';
 import { isAnswer, QuizAnswer, recordAnswer, tendanceOf } from './quiz-answers';
