@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Fails when the app's modules import each other in a loop. Every relative import of src/ counts:
 // static, dynamic (`import('...')`), re-exports and type-only imports, because a loop of any of
-// them means two modules cannot be read, tested or moved one without the other.
+// them means two modules cannot be read, tested or moved one without the other. It also fails
+// when a shared component reaches into a screen's folder (src/components -> src/pages/<segment>;
+// the languages of src/pages/i18n are everyone's).
 //
 //   node tools/import-cycles.mjs [folder]     (default: src)
 
@@ -137,18 +139,40 @@ function loopThrough(graph, group) {
   return [start, start];
 }
 
+/** Imports of a shared component from a screen's folder, as [importer, imported] pairs. */
+export function findLayerBreaks(graph, folder) {
+  const components = path.join(folder, 'components') + path.sep;
+  const pages = path.join(folder, 'pages') + path.sep;
+  const everyones = path.join(pages, 'i18n') + path.sep;
+  return [...graph].flatMap(([file, targets]) =>
+    file.startsWith(components)
+      ? targets.filter((t) => t.startsWith(pages) && !t.startsWith(everyones)).map((t) => [file, t])
+      : [],
+  );
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const folder = path.resolve(ROOT, process.argv[2] ?? 'src');
   const files = sourceFiles(folder);
-  const cycles = findCycles(importGraph(files));
+  const graph = importGraph(files);
+  const cycles = findCycles(graph);
+  const breaks = findLayerBreaks(graph, folder);
   const show = (file) => path.relative(ROOT, file);
-  if (cycles.length === 0) {
-    console.log(`No import cycle among the ${files.length} modules of ${show(folder) || '.'}.`);
+  for (const cycle of cycles) {
+    console.error('Import cycle: ' + cycle.map(show).join('\n  -> '));
+  }
+  for (const [file, target] of breaks) {
+    console.error(`A component imports from a screen's folder: ${show(file)} -> ${show(target)}`);
+  }
+  if (cycles.length === 0 && breaks.length === 0) {
+    console.log(
+      `No import cycle among the ${files.length} modules of ${show(folder) || '.'}, ` +
+        "and no component imports from a screen's folder.",
+    );
   } else {
-    for (const cycle of cycles) {
-      console.error('Import cycle: ' + cycle.map(show).join('\n  -> '));
-    }
-    console.error(`\n${cycles.length} import cycle(s) in ${show(folder)}.`);
+    console.error(
+      `\n${cycles.length} import cycle(s), ${breaks.length} component import(s) from a screen's folder.`,
+    );
     process.exit(1);
   }
 }

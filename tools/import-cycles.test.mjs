@@ -5,18 +5,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { findCycles, importGraph, sourceFiles } from './import-cycles.mjs';
+import { findCycles, findLayerBreaks, importGraph, sourceFiles } from './import-cycles.mjs';
 
-/** The loops found in a folder made of `files` (name → source), as lists of names. */
-function loopsIn(files) {
+/** A folder made of `files` (name → source), its import graph handed to `check`. */
+function withFolder(files, check) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'import-cycles-'));
   try {
     for (const [name, source] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
       fs.writeFileSync(path.join(dir, name), source);
     }
-    return findCycles(importGraph(sourceFiles(dir))).map((loop) =>
-      loop.map((file) => path.relative(dir, file)),
+    return check(importGraph(sourceFiles(dir)), dir).map((files) =>
+      files.map((file) => path.relative(dir, file)),
     );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -52,5 +52,15 @@ const cases = [
 ];
 
 for (const [name, files, expected] of cases) {
-  test(name, () => assert.deepEqual(loopsIn(files), expected));
+  test(name, () => assert.deepEqual(withFolder(files, findCycles), expected));
 }
+
+test('a component may take the languages, not a screen’s own modules', () => {
+  const files = {
+    'components/menu.ts': "import '../pages/i18n/language';\nimport '../pages/home/status';",
+    'pages/i18n/language.ts': '',
+    'pages/home/status.ts': "import '../../components/menu';",
+    'pages/home/home.ts': "import './status';",
+  };
+  assert.deepEqual(withFolder(files, findLayerBreaks), [['components/menu.ts', 'pages/home/status.ts']]);
+});

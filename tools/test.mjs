@@ -95,7 +95,9 @@ if (!unitOnly) {
 }
 
 if (!e2eOnly) {
-  await step('Import cycles among the modules of src/', process.execPath, ['tools/import-cycles.mjs']);
+  await step('Imports: no cycle, no component importing a screen', process.execPath, [
+    'tools/import-cycles.mjs',
+  ]);
 }
 
 if (!e2eOnly) {
