@@ -173,7 +173,7 @@ test('the artwork screen passes the accessibility scan and names every player co
     await expect(screen.locator('.no-player')).toBeVisible();
   }
   await expect(screen.getByRole('button', { name: BACK[lang], exact: true })).toBeVisible();
-  await expect(screen.locator('.nav-back-button')).toHaveCount(0);
+  await expect(screen.locator('.nav-back-button')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   await expectNoA11yViolations(page);
 });

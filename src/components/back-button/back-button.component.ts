@@ -3,8 +3,12 @@ import { IonButtons } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { NavService } from '../../app/navigation/nav.service';
+import { BACK_ICON } from '../nav-buttons/nav-icons';
 
-/** The back button with the app's own arrow icon, for screens that hide the toolkit's one. */
+/**
+ * A back control alone, for screens that are always pushed: the same button, arrow and look as
+ * the back control of every other screen's header bar.
+ */
 @Component({
   selector: 'back-button',
   imports: [TranslatePipe, IonButtons],
@@ -12,31 +16,28 @@ import { NavService } from '../../app/navigation/nav.service';
     <ion-buttons>
       <button
         type="button"
-        class="back-button"
+        class="nav-button nav-back-button back-button"
         [attr.aria-label]="'app.control.back' | translate"
         (click)="goBack()"
       >
-        <img src="assets/imgs/icons/ico-back.svg" alt="" width="24" height="24" />
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+          <path [attr.d]="icon" />
+        </svg>
       </button>
     </ion-buttons>
   `,
   styles: `
+    @use '../nav-buttons/nav-button';
+
     .back-button {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 44px;
-      min-height: 44px;
-      padding: 8px;
-      border: 0;
-      background: none;
-      cursor: pointer;
+      @include nav-button.button;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButtonComponent {
   private readonly nav = inject(NavService);
+  readonly icon = BACK_ICON;
 
   goBack(): void {
     this.nav.pop().catch((err: unknown) => console.error('Error: ' + String(err)));

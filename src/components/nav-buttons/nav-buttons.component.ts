@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../app/navigation/nav.service';
 import { ScreenName } from '../../app/navigation/screen-names';
 import { SideMenu } from '../../app/navigation/side-menu';
+import { BACK_ICON, MENU_ICON } from './nav-icons';
 
 /**
  * The start of a screen's header bar: the side-menu button while the screen is the root, else
@@ -28,29 +29,14 @@ import { SideMenu } from '../../app/navigation/side-menu';
     </button>
   `,
   styles: `
+    @use 'nav-button';
+
     :host {
       display: flex;
       align-items: center;
     }
     .nav-button {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 48px;
-      min-height: 48px;
-      padding: 12px;
-      border: 0;
-      border-radius: 50%;
-      background: none;
-      color: var(--ion-toolbar-color, currentColor);
-      cursor: pointer;
-    }
-    svg {
-      fill: none;
-      stroke: currentColor;
-      stroke-width: 2;
-      stroke-linecap: round;
-      stroke-linejoin: round;
+      @include nav-button.button;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,8 +51,8 @@ export class NavButtonsComponent {
     return stack.length === 0 || (stack.length === 1 && stack[0].name === this.screen());
   });
 
-  readonly menuIcon = 'M3 6h18M3 12h18M3 18h18';
-  readonly backIcon = 'M20 12H5M11 5l-7 7 7 7';
+  readonly menuIcon = MENU_ICON;
+  readonly backIcon = BACK_ICON;
 
   tapped(event: Event): void {
     const button = event.currentTarget as HTMLElement;
