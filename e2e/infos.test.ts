@@ -51,12 +51,12 @@ test('the map icon opens the four floor plans on the first, and back returns hom
   await expect(screen.locator('swiper-slide')).toHaveCount(4);
   expect(
     await screen
-      .locator('img.plan-picture')
+      .locator('.plan-picture img')
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
   ).toEqual([1, 2, 3, 4].map((n) => `assets/imgs/plans/plan${n}.svg`));
   expect(
     await screen
-      .locator('img.plan-picture')
+      .locator('.plan-picture img')
       .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).alt)),
   ).toEqual(FLOORS.map((key) => plain(tables[lang][key])));
   const labels = screen.locator('figcaption.floor-label');
@@ -76,7 +76,7 @@ test('the map icon opens the four floor plans on the first, and back returns hom
   });
   expect(band).toEqual({ background: 'rgb(29, 58, 95)', color: 'rgb(255, 255, 255)' });
 
-  await expect(screen.locator('.nav-back-button')).toHaveCount(0);
+  await expect(screen.locator('.nav-back-button')).toHaveCount(1);
   await screen
     .locator('ion-header')
     .getByRole('button', { name: isDevice ? 'Retour' : 'Back' })

@@ -125,13 +125,13 @@ test('Services: the lifts show three plans, top level first; the overlay takes t
   await expect(overlay).toBeVisible();
   expect(
     await overlay
-      .locator('img.plan-picture')
+      .locator('.plan-picture img')
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
   ).toEqual([3, 2, 1].map((n) => `assets/imgs/plans/plan-ascenseur-${n}.svg`));
   await expect
     .poll(() => texts(overlay.locator('.floor-label')))
     .toEqual(['INFOS_ETG_3', 'INFOS_ETG_2', 'INFOS_ETG_1'].map((key) => t(lang, key)));
-  const plan = (await overlay.locator('img.plan-picture').first().boundingBox())!;
+  const plan = (await overlay.locator('.plan-picture img').first().boundingBox())!;
   expect(plan.height).toBeCloseTo(844 * 0.7, -1);
   // The labels lie over their plans when there are several.
   const label = (await overlay.locator('.floor-label').first().boundingBox())!;
@@ -146,11 +146,11 @@ test('Services: the lifts show three plans, top level first; the overlay takes t
   // One plan: its label below it.
   await rows.nth(8).click();
   const single = services.getByRole('dialog');
-  await expect(single.locator('img.plan-picture')).toHaveAttribute(
+  await expect(single.locator('.plan-picture img')).toHaveAttribute(
     'src',
     'assets/imgs/plans/plan-boutique.svg',
   );
-  const picture = (await single.locator('img.plan-picture').boundingBox())!;
+  const picture = (await single.locator('.plan-picture img').boundingBox())!;
   const below = (await single.locator('.floor-label').boundingBox())!;
   expect(below.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
   await page.keyboard.press('Escape');
@@ -223,7 +223,7 @@ test.describe('on a small phone', () => {
     await hub(page).locator('page-services .service-row').nth(4).click();
     const plans = hub(page).locator('page-services figure.plan');
     await expect(plans).toHaveCount(3);
-    await expect(plans.locator('img.plan-picture').last()).toHaveJSProperty('complete', true);
+    await expect(plans.locator('.plan-picture img').last()).toHaveJSProperty('complete', true);
     // Where each label lies in its picture, as fractions of the drawn plan (letterbox left out).
     const places = await plans.evaluateAll((figures) =>
       figures.map((figure) => {

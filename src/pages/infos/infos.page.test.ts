@@ -8,6 +8,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { provideAppTexts } from '../../testing/app-texts';
 import { LanguageCode } from '../i18n/language-code';
 import { LanguageService } from '../i18n/language.service';
+import { BACK_ICON } from '../../components/nav-buttons/nav-icons';
 import { InfosPage } from './infos.page';
 
 const FRENCH = {
@@ -56,7 +57,7 @@ const all = (fixture: ComponentFixture<InfosPage>, selector: string) => [
 describe('InfosPage', () => {
   it('shows the four plans in order, each with its floor label as markup and as alt text', async () => {
     const { fixture } = await render();
-    const pictures = all(fixture, 'swiper-slide img.plan-picture') as HTMLImageElement[];
+    const pictures = all(fixture, 'swiper-slide .plan-picture img') as HTMLImageElement[];
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
       'assets/imgs/plans/plan1.svg',
       'assets/imgs/plans/plan2.svg',
@@ -82,7 +83,7 @@ describe('InfosPage', () => {
     const { fixture, switchTo } = await render();
     await switchTo('en');
     expect(all(fixture, 'figcaption.floor-label')[0].innerHTML).toBe('Extension<br>level -2');
-    expect((all(fixture, 'img.plan-picture')[0] as HTMLImageElement).alt).toBe('Extension level -2');
+    expect((all(fixture, '.plan-picture img')[0] as HTMLImageElement).alt).toBe('Extension level -2');
     expect(all(fixture, '.back-button')[0].getAttribute('aria-label')).toBe('Back');
   });
 
@@ -104,11 +105,11 @@ describe('InfosPage', () => {
 
   it('has a named back button that removes the screen, and no toolkit back button', async () => {
     const { fixture, nav } = await render();
-    expect(all(fixture, '.nav-back-button')).toEqual([]);
+    expect(all(fixture, 'ion-back-button')).toEqual([]);
     const back = all(fixture, 'button.back-button');
     expect(back).toHaveLength(1);
     expect(back[0].getAttribute('aria-label')).toBe('Retour');
-    expect(back[0].querySelector('img')?.getAttribute('src')).toBe('assets/imgs/icons/ico-back.svg');
+    expect(back[0].querySelector('svg path')?.getAttribute('d')).toBe(BACK_ICON);
     back[0].click();
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

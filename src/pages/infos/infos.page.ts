@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { ZoomablePlanComponent } from '../../components/zoomable-plan/zoomable-plan.component';
 import { CustomHeaderJeuTalveneComponent } from '../../components/custom-header-jeu-talvene/custom-header-jeu-talvene.component';
 import { HideHeaderDirective } from '../../directives/hide-header.directive';
 import { FloorPlansCarouselDirective } from './floor-plans-carousel.directive';
@@ -22,6 +23,7 @@ import { PlainTextPipe } from './plain-text.pipe';
     HideHeaderDirective,
     TranslatePipe,
     PlainTextPipe,
+    ZoomablePlanComponent,
   ],
   templateUrl: './infos.page.html',
   styleUrl: './infos.page.scss',

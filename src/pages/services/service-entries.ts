@@ -29,7 +29,18 @@ export const SERVICE_ENTRIES: readonly ServiceEntry[] = [
   },
 ];
 
-/** The floor number shown on a row: the last digit of its floor label's key; none for several plans. */
-export function floorNumber(entry: ServiceEntry): string | null {
-  return entry.floors.length === 1 ? (entry.floors[0].match(/\d$/)?.[0] ?? null) : null;
+/**
+ * The level shown on a row, as its plan names it: the last number of its floor label's text
+ * ("Contemporary extension, level -2" gives "−2"); none for several plans. A label without a
+ * number falls back to the last digit of its key.
+ */
+export function floorNumber(entry: ServiceEntry, floorText = ''): string | null {
+  if (entry.floors.length !== 1) {
+    return null;
+  }
+  const level = floorText.match(/([-−–]?)\s*(\d+)(?!.*\d)/);
+  if (level) {
+    return (level[1] ? '−' : '') + level[2];
+  }
+  return entry.floors[0].match(/\d$/)?.[0] ?? null;
 }

@@ -18,18 +18,28 @@ async function render() {
 }
 
 describe('ServicesPage', () => {
-  it('has nine rows, their floor numbers taken from the floor labels, none for the lifts', () => {
-    expect(SERVICE_ENTRIES.map((entry) => [entry.label, floorNumber(entry)])).toEqual([
-      ['SERVICES_ACCUEIL', '0'],
-      ['SERVICES_VESTIAIRE', '0'],
-      ['SERVICES_TOILETTES', '1'],
-      ['SERVICES_PMR', '0'],
-      ['SERVICES_ASCENSEURS', null],
-      ['SERVICES_EXPO', '1'],
-      ['SERVICES_ATELIER', '2'],
-      ['SERVICES_AUDITORIUM', '2'],
-      ['SERVICES_BOUTIQUE', '1'],
-    ]);
+  it('has nine rows, each naming the level its plan names, none for the lifts', () => {
+    const levels = Object.fromEntries(
+      ['-2', '-1', '0', '1'].map((level, i) => [
+        `INFOS_ETG_${i}`,
+        `Contemporary extension<br/>level ${level}`,
+      ]),
+    );
+    const plain = (key: string) => levels[key].replace('<br/>', ' ');
+    expect(SERVICE_ENTRIES.map((entry) => [entry.label, floorNumber(entry, plain(entry.floors[0]))])).toEqual(
+      [
+        ['SERVICES_ACCUEIL', '−2'],
+        ['SERVICES_VESTIAIRE', '−2'],
+        ['SERVICES_TOILETTES', '−1'],
+        ['SERVICES_PMR', '−2'],
+        ['SERVICES_ASCENSEURS', null],
+        ['SERVICES_EXPO', '−1'],
+        ['SERVICES_ATELIER', '0'],
+        ['SERVICES_AUDITORIUM', '0'],
+        ['SERVICES_BOUTIQUE', '−1'],
+      ],
+    );
+    expect(floorNumber(SERVICE_ENTRIES[0], 'Reception')).toBe('0');
     expect(SERVICE_ENTRIES.every((entry) => entry.plans.length === entry.floors.length)).toBe(true);
   });
 
@@ -41,7 +51,7 @@ describe('ServicesPage', () => {
     expect(page.isMap()).toBe(true);
     expect(page.iscurrentMap(4)).toBe(true);
     expect(
-      [...element.querySelectorAll('.overlay img.plan-picture')].map((img) => img.getAttribute('src')),
+      [...element.querySelectorAll('.overlay .plan-picture img')].map((img) => img.getAttribute('src')),
     ).toEqual([
       'assets/imgs/plans/plan-ascenseur-3.svg',
       'assets/imgs/plans/plan-ascenseur-2.svg',
@@ -57,7 +67,7 @@ describe('ServicesPage', () => {
 
     await tap('.service-row[data-row="8"]');
     expect(page.iscurrentMap(8)).toBe(true);
-    expect(element.querySelector('.overlay img.plan-picture')!.getAttribute('src')).toBe(
+    expect(element.querySelector('.overlay .plan-picture img')!.getAttribute('src')).toBe(
       'assets/imgs/plans/plan-boutique.svg',
     );
     expect(element.querySelector('.overlay .plan')!.classList).not.toContain('over');

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackKeyRequest, SCREEN_OVERLAY_PRIORITY } from '../../app/navigation/back-key';
 import { PlainTextPipe } from '../infos/plain-text.pipe';
 import { floorNumber, SERVICE_ENTRIES, ServiceEntry } from './service-entries';
+import { ZoomablePlanComponent } from '../../components/zoomable-plan/zoomable-plan.component';
 
 /**
  * The services tab of the information hub: one row per service, each opening an overlay with
@@ -22,7 +23,7 @@ import { floorNumber, SERVICE_ENTRIES, ServiceEntry } from './service-entries';
  */
 @Component({
   selector: 'page-services',
-  imports: [IonContent, TranslatePipe, PlainTextPipe],
+  imports: [IonContent, TranslatePipe, PlainTextPipe, ZoomablePlanComponent],
   host: { '(document:ionBackButton)': 'onBackKey($event)' },
   templateUrl: './services.page.html',
   styleUrl: './services.page.scss',
