@@ -8,6 +8,7 @@ import { ZoomablePlanComponent } from './zoomable-plan.component';
 async function render() {
   TestBed.configureTestingModule({
     providers: [
+      provideAppTexts(),
       provideZonelessChangeDetection(),
       { provide: LanguageService, useValue: { current: signal('en') } },
     ],
