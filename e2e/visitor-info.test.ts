@@ -265,5 +265,5 @@ test('Services, the floor plans from the header, then Back: Services as it was l
   await expect(tab(page, lang, 'HOME_JEU_SERVICES')).toHaveAttribute('aria-selected', 'true');
   await expect(services).toBeVisible();
   await expect(services.getByRole('dialog')).toBeVisible();
-  await expect(services.getByRole('dialog').locator('img.plan-picture')).toHaveCount(3);
+  await expect(services.getByRole('dialog').locator('.plan-picture img')).toHaveCount(3);
 });
