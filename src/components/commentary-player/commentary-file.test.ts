@@ -11,6 +11,9 @@ describe('commentary file names', () => {
     ['a/b', false],
     ['a\\b', false],
     ['/etc/passwd', false],
+    ['oeuvre-\udfff.mp3', false],
+    ['\ud800', false],
+    ['oeuvre-\ud83c\udfa8.mp3', true],
     [undefined, false],
   ])('%j is a plain file name: %s', (name, plain) => {
     expect(isPlainFileName(name)).toBe(plain);

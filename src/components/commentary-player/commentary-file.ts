@@ -1,10 +1,14 @@
+import { isWellFormedText } from '../../providers/backand/field-readers';
+
 /**
  * A commentary file name is used as one plain file name inside the storage directory: anything
- * that could name another place (empty, "." or "..", a path separator) is refused.
+ * that could name another place (empty, "." or "..", a path separator) is refused, and so is an
+ * ill-formed text (a lone surrogate), which no address or file system can carry.
  */
 export function isPlainFileName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
+    isWellFormedText(name) &&
     name !== '' &&
     name !== '.' &&
     name !== '..' &&

@@ -168,6 +168,14 @@ export const UpdateManifestSchema = v.object({
 /** One flat object per language: keys of capitals, digits and "_", each value a text. */
 export const TranslationTableSchema = v.record(v.pipe(v.string(), v.regex(/^[A-Z0-9_]+$/)), v.string());
 
+/**
+ * Fields that name a file on the content server's download path: never rewritten when read (an
+ * ill-formed name is refused where it is used, with no request and no file operation).
+ */
+export const FILE_NAME_FIELDS: readonly string[] = ['audioOeuvre', 'sousTitresOeuvre'].flatMap((name) =>
+  LANGUAGE_SUFFIXES.map((suffix) => name + suffix),
+);
+
 /** Record fields that screens show as plain text (labels, list titles): markup shows as typed. */
 export const PLAIN_TEXT_FIELDS: Readonly<Record<string, readonly string[]>> = {
   'oeuvres.json': ['titreOeuvreFr', 'titreOeuvreEn', 'titreOeuvreIt'],
