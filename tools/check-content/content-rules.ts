@@ -22,6 +22,11 @@ import {
   TRANSLATION_KEY_GROUPS,
   TRANSLATION_KEYS,
 } from '../../src/pages/i18n/translation-keys';
+import {
+  isWellFormedText,
+  MAX_LIST_LENGTH,
+  MAX_TEXT_LENGTH,
+} from '../../src/providers/backand/field-readers';
 import { error, Finding, Place, warning } from './findings';
 import { checkMarkup, holdsMarkup } from './markup-check';
 import { checkPicture, DEFAULT_PICTURE_LIMITS, PictureLimits, PictureRole } from './picture-check';
@@ -196,9 +201,19 @@ function readableRecords(fetched: Fetched): Json[] {
 
 function checkList(name: ListDocument, fetched: Fetched, limits: PictureLimits): Finding[] {
   const kind = LIST_KINDS[name];
-  const records = recordsOf(name, fetched, kind.emptyError);
-  if (!Array.isArray(records)) return [records];
+  const all = recordsOf(name, fetched, kind.emptyError);
+  if (!Array.isArray(all)) return [all];
   const findings: Finding[] = [];
+  if (all.length > MAX_LIST_LENGTH) {
+    findings.push(
+      error(
+        'list-too-long',
+        { document: name },
+        `holds ${all.length} records: the app keeps the first ${MAX_LIST_LENGTH} and leaves out the others`,
+      ),
+    );
+  }
+  const records = all.slice(0, MAX_LIST_LENGTH);
   const seen = new Map<string, number>();
   records.forEach((record, index) => {
     const place = { document: name, record: recordLabel(kind.noun, record, index) };
@@ -243,6 +258,9 @@ function checkList(name: ListDocument, fetched: Fetched, limits: PictureLimits):
 function checkTexts(record: Json, place: Place, prefix = ''): Finding[] {
   const findings: Finding[] = [];
   for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'string' && !PICTURE_FIELDS.has(key)) {
+      findings.push(...checkTextForm(value, { ...place, field: prefix + key }));
+    }
     if (typeof value === 'string' && !PICTURE_FIELDS.has(key) && !/^(audio|sousTitres)Oeuvre/.test(key)) {
       const at = { ...place, field: prefix + key };
       findings.push(...checkMarkup(value, at));
@@ -261,6 +279,31 @@ function checkTexts(record: Json, place: Place, prefix = ''): Finding[] {
     findings.push(...checkVariants(record, key.slice(0, -2), place, prefix));
   }
   return findings;
+}
+
+/** A text the app leaves out for its length, or that holds a lone surrogate. */
+function checkTextForm(text: string, at: Place): Finding[] {
+  if (text.length > MAX_TEXT_LENGTH) {
+    return [
+      error(
+        'text-too-long',
+        at,
+        `is ${text.length} characters long: the app leaves out texts over ${MAX_TEXT_LENGTH} characters`,
+      ),
+    ];
+  }
+  if (!isWellFormedText(text)) {
+    return [
+      error(
+        'ill-formed-text',
+        at,
+        at.field?.startsWith('audioOeuvre') || at.field?.startsWith('sousTitresOeuvre')
+          ? 'holds ill-formed text (a lone surrogate): the app neither downloads nor plays this file'
+          : 'holds ill-formed text (a lone surrogate): the app shows "\ufffd" in its place',
+      ),
+    ];
+  }
+  return [];
 }
 
 function checkVariants(record: Json, base: string, place: Place, prefix: string): Finding[] {
@@ -510,7 +553,7 @@ function checkDetail(
     const name = detail[field];
     if (typeof name !== 'string') continue;
     const at = { ...place, field };
-    if (!isPlainFileName(name)) {
+    if (!isPlainFileName(name) && isWellFormedText(name)) {
       findings.push(
         error(
           'commentary-name',
@@ -522,6 +565,7 @@ function checkDetail(
       );
       continue;
     }
+    if (!isPlainFileName(name)) continue;
     const probe = commentaries?.get(name);
     if (probe && !probe.served) {
       findings.push(
@@ -651,7 +695,9 @@ function checkMentions(lang: string, fetched: Fetched): Finding[] {
   if (!Array.isArray(records)) return [records];
   const place = { document, record: 'legal notice' };
   const findings = schemaFindings(MentionSchema, records[0], place);
-  if (typeof records[0] === 'string') findings.push(...checkMarkup(records[0], place));
+  if (typeof records[0] === 'string') {
+    findings.push(...checkTextForm(records[0], place), ...checkMarkup(records[0], place));
+  }
   return findings;
 }
 

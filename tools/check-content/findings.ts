@@ -30,6 +30,9 @@ export const ERROR_KINDS = [
   'quiz-answers',
   'manifest-version',
   'missing-key',
+  'list-too-long',
+  'text-too-long',
+  'ill-formed-text',
 ] as const;
 
 /** The visitor sees less than intended. */

@@ -529,6 +529,44 @@ const ERRORS: Fault[] = [
       message: 'is missing: the screen shows "MENU_ACCUEIL" instead of a text',
     },
   ],
+  [
+    'a list longer than the app keeps',
+    (m) =>
+      m.lists['oeuvres.json'].push(
+        ...Array.from({ length: 4999 }, (_, i) => ({
+          id: 1000 + i,
+          ...texts('titreOeuvre', 'More'),
+          blob: picture(),
+        })),
+      ),
+    {
+      kind: 'list-too-long',
+      document: 'oeuvres.json',
+      message: 'holds 5001 records: the app keeps the first 5000 and leaves out the others',
+    },
+  ],
+  [
+    'a text longer than the app keeps',
+    (m) => (m.lists['expo.json'][0]['programmeEn'] = '<p>' + 'x'.repeat(100_000) + '</p>'),
+    {
+      kind: 'text-too-long',
+      document: 'expo.json',
+      record: 'exhibition 8',
+      field: 'programmeEn',
+      message: 'is 100007 characters long: the app leaves out texts over 100000 characters',
+    },
+  ],
+  [
+    'a commentary file name with a lone surrogate',
+    (m) => m.details.set(3, [{ ...detail(3), audioOeuvreFr: 'oeuvre-3-\udfff.mp3' }]),
+    {
+      kind: 'ill-formed-text',
+      document: 'oeuvre.json?type=3',
+      record: 'artwork 3',
+      field: 'audioOeuvreFr',
+      message: 'holds ill-formed text (a lone surrogate): the app neither downloads nor plays this file',
+    },
+  ],
 ];
 
 const WARNINGS: Fault[] = [
@@ -743,6 +781,21 @@ describe('content checker rules', () => {
     for (const [, fault] of ERRORS) fault(m);
     const errors = check(m).filter((f) => f.severity === 'error');
     expect(errors.map((f) => f.kind).sort()).toEqual([...ERROR_KINDS].sort());
+  });
+
+  it('report a shown text with a lone surrogate as shown with the replacement character', () => {
+    const m = museum();
+    m.lists['artists.json'][0]['name'] = 'Talvene \ud800';
+    expect(check(m)).toEqual([
+      {
+        severity: 'error',
+        kind: 'ill-formed-text',
+        document: 'artists.json',
+        record: 'artist 1',
+        field: 'name',
+        message: 'holds ill-formed text (a lone surrogate): the app shows "\ufffd" in its place',
+      },
+    ]);
   });
 
   it("report a right answer beyond the fourth with the riddle's count of answers", () => {
