@@ -3,6 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { LanguageService } from '../pages/i18n/language.service';
 import { APP_INFO_PORT, EXTERNAL_OPENER_PORT, PLATFORM_PORT } from '../platform/ports';
+import { nothingLeftOut, readText, tellLeftOut } from '../providers/backand/field-readers';
 import { plainText } from './plain-text';
 import { fetchText } from './timed-fetch';
 import { isUpdateNeeded } from './version-compare';
@@ -151,9 +152,9 @@ function asObject(value: unknown): Record<string, unknown> | null {
 
 function alertOf(value: unknown): Outcome {
   const texts = asObject(value);
-  const title = texts?.['title'];
-  const message = texts?.['message'];
-  return typeof title === 'string' && typeof message === 'string'
-    ? { kind: 'alert', texts: { title, message } }
-    : NOTHING;
+  const leftOut = nothingLeftOut();
+  const title = readText(texts?.['title'], leftOut);
+  const message = readText(texts?.['message'], leftOut);
+  tellLeftOut('the update manifest', leftOut);
+  return title !== null && message !== null ? { kind: 'alert', texts: { title, message } } : NOTHING;
 }

@@ -239,8 +239,8 @@ describe('ContentPreload', () => {
     const { preload, pending, reads } = setUp({ blobs: { expo4: blob } });
     preload.run();
     const list = [
-      { id: 4, titreFr: 'Face à face', blob: {} },
-      { id: 5, titreFr: 'Plus tard', blob: {} },
+      { id: 4, titreFr: 'Face à face' },
+      { id: 5, titreFr: 'Plus tard' },
     ];
     pending.getExpo.resolve(list);
     await settle();

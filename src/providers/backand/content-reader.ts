@@ -1,6 +1,18 @@
 import { DETAIL_FIELDS, OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
+import type * as v from 'valibot';
+
 import { ContentError } from './content-error';
 import type { Activite, Artist, Expo, GameEntry, LegalNotice, Oeuvre, Quizz } from './content-records';
+import {
+  ActiviteSchema,
+  ArtistSchema,
+  ExpoSchema,
+  GameEntrySchema,
+  OeuvreDetailSchema,
+  OeuvreSchema,
+  QuizzSchema,
+} from './content-schemas';
+import { boundedList, nothingLeftOut, readRecord, readText, tellLeftOut } from './field-readers';
 
 /*
  * Where the content server's answers are checked: each document is read here once, as it enters
@@ -27,12 +39,24 @@ export function readRecords<T>(answer: unknown, what: string): T[] {
   return answer as T[];
 }
 
+/** A list of records, each read field by field for its schema's types (field-readers.ts). */
+function readTypedRecords<T>(answer: unknown, what: string, schema: v.GenericSchema): T[] {
+  return readFields<T>(readRecords<unknown>(answer, what), what, schema);
+}
+
+function readFields<T>(records: unknown[], what: string, schema: v.GenericSchema): T[] {
+  const leftOut = nothingLeftOut();
+  const read = boundedList(records, leftOut).map((record) => readRecord<T>(schema, record, leftOut) as T);
+  tellLeftOut(what, leftOut);
+  return read;
+}
+
 /** The quiz questions: a list is required, and what in it is not an object is left out. */
 export function readQuizzs(answer: unknown): Quizz[] {
   if (!Array.isArray(answer)) {
     throw new ContentError('the quiz document is not a list');
   }
-  return answer.filter((value) => value !== null && typeof value === 'object') as Quizz[];
+  return readFields<Quizz>(answer.filter(isRecord), 'quizzs', QuizzSchema);
 }
 
 /**
@@ -44,9 +68,12 @@ export function readOeuvreDetail(answer: unknown): OeuvreDetail {
   if (record === null || typeof record !== 'object') {
     throw new Error('the artwork detail answer holds no record');
   }
+  const leftOut = nothingLeftOut();
+  const read = readRecord<Record<string, unknown>>(OeuvreDetailSchema, record, leftOut) ?? {};
+  tellLeftOut('the artwork detail', leftOut);
   const detail: OeuvreDetail = {};
   for (const field of DETAIL_FIELDS) {
-    const value = (record as Record<string, unknown>)[field];
+    const value = read[field];
     if (typeof value === 'string') {
       detail[field] = value;
     }
@@ -59,10 +86,13 @@ export function readOeuvreDetail(answer: unknown): OeuvreDetail {
 
 /** The legal notice: the first element, a text; an answer of another form is an empty notice. */
 export function readMentions(answer: unknown): LegalNotice {
-  if (!Array.isArray(answer) || typeof answer[0] !== 'string') {
+  const leftOut = nothingLeftOut();
+  const text = Array.isArray(answer) ? readText(answer[0], leftOut) : null;
+  tellLeftOut('the legal notice', leftOut);
+  if (text === null) {
     return { text: '', count: 0 };
   }
-  return { text: answer[0], count: answer.length };
+  return { text, count: (answer as unknown[]).length };
 }
 
 /**
@@ -78,12 +108,12 @@ export function readStoredRecords<T extends object>(stored: unknown): T[] | null
 
 /** The reader of each content operation's answer. */
 export const CONTENT_READERS = {
-  getArtists: (answer: unknown) => readRecords<Artist>(answer, 'artists'),
+  getArtists: (answer: unknown) => readTypedRecords<Artist>(answer, 'artists', ArtistSchema),
   getQuizzs: readQuizzs,
-  getResponses: (answer: unknown) => readRecords<GameEntry>(answer, 'games'),
-  getOeuvres: (answer: unknown) => readRecords<Oeuvre>(answer, 'oeuvres'),
-  getActivites: (answer: unknown) => readRecords<Activite>(answer, 'activities'),
-  getExpo: (answer: unknown) => readRecords<Expo>(answer, 'expo'),
+  getResponses: (answer: unknown) => readTypedRecords<GameEntry>(answer, 'games', GameEntrySchema),
+  getOeuvres: (answer: unknown) => readTypedRecords<Oeuvre>(answer, 'oeuvres', OeuvreSchema),
+  getActivites: (answer: unknown) => readTypedRecords<Activite>(answer, 'activities', ActiviteSchema),
+  getExpo: (answer: unknown) => readTypedRecords<Expo>(answer, 'expo', ExpoSchema),
   getOeuvre: readOeuvreDetail,
   getMentions: readMentions,
 } as const;

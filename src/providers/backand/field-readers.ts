@@ -73,6 +73,14 @@ export function boundedList<T>(list: T[], leftOut: LeftOut): T[] {
   return list.slice(0, MAX_LIST_LENGTH);
 }
 
+/** Tells in one console line what reading a document left out, if anything. */
+export function tellLeftOut(document: string, leftOut: LeftOut): void {
+  const line = describeLeftOut(document, leftOut);
+  if (line !== null) {
+    console.warn(line);
+  }
+}
+
 /** The console line for what a document lost, or null when nothing was left out. */
 export function describeLeftOut(document: string, leftOut: LeftOut): string | null {
   const parts: string[] = [];
