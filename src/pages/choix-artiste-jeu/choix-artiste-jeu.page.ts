@@ -14,8 +14,9 @@ import { PickPipe } from '../i18n/pick';
 import { artistPictureUrl } from '../main/game-pictures';
 import { GameHeadingComponent } from '../main/game-heading.component';
 import { MainPage } from '../main/main.page';
-import { sameId } from '../main/game-progress';
+import { isPuzzleGamesCompleted, sameId } from '../main/game-progress';
 import { PreloadStatus } from '../../providers/preload-status/preload-status';
+import { ProgressiveCount } from '../../services/progressive-count';
 
 /** An artist as the choice screen shows it: the stored record, its picture and its completion. */
 export interface ArtistChoice {
@@ -60,6 +61,8 @@ export class ChoixArtisteJeuPage extends MainPage {
   readonly listState = this.preload.state('artists');
   /** Whether an artist list (maybe empty) is stored. */
   readonly listStored = signal(true);
+  /** The buttons drawn so far (all of them within a few frames, however long the list). */
+  readonly buttons = new ProgressiveCount();
 
   constructor() {
     super();
@@ -82,13 +85,16 @@ export class ChoixArtisteJeuPage extends MainPage {
     const stored = readStoredRecords<Artist>(this.localStore.get('artists'));
     this.listStored.set(stored !== null);
     const records = stored ?? [];
+    const games = this.storedGames();
     this.artists.set(
-      records.map((record) => ({
+      records.map((record, index) => ({
         record,
-        url: artistPictureUrl(record.blob),
-        completed: this.isPuzzleCompleted(record.id),
+        // Only the first two artists are shown with their picture.
+        url: index < 2 ? artistPictureUrl(record.blob) : null,
+        completed: isPuzzleGamesCompleted(games, record.id),
       })),
     );
+    this.buttons.reset(records.length);
   }
 
   isPuzzleCompleted(artist: number | string): boolean {

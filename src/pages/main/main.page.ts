@@ -71,7 +71,7 @@ export class MainPage {
     console.error('Error: ' + String(err));
   }
 
-  private storedGames(): progress.StoredGames {
+  protected storedGames(): progress.StoredGames {
     const games = this.localStore.get<GameEntry[]>('games');
     return Array.isArray(games) ? games : null;
   }
