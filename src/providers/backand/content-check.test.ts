@@ -558,11 +558,11 @@ const ERRORS: Fault[] = [
   ],
   [
     'a commentary file name with a lone surrogate',
-    (m) => m.details.set(3, [{ ...detail(3), audioOeuvreFr: 'oeuvre-3-\udfff.mp3' }]),
+    (m) => m.details.set(9, [{ ...detail(9), audioOeuvreFr: 'oeuvre-9-\udfff.mp3' }]),
     {
       kind: 'ill-formed-text',
-      document: 'oeuvre.json?type=3',
-      record: 'artwork 3',
+      document: 'oeuvre.json?type=9',
+      record: 'artwork 9',
       field: 'audioOeuvreFr',
       message: 'holds ill-formed text (a lone surrogate): the app neither downloads nor plays this file',
     },
