@@ -4,7 +4,13 @@
 
 import { hostileDocuments, surrogateDetail } from '../tools/demo-server/hostile/documents.mjs';
 import { museum } from '../tools/demo-server/museum/index.mjs';
-import { DOWNLOAD, downloadRequests, OwnServer, startOwnServer } from './audio-guide-player-helpers';
+import {
+  DOWNLOAD,
+  downloadRequests,
+  openHomeAt,
+  OwnServer,
+  startOwnServer,
+} from './audio-guide-player-helpers';
 import { topScreen } from './audio-guide-helpers';
 import { expect, openApp, test } from './fixtures';
 
@@ -13,8 +19,10 @@ const document = (start: string) => DOCUMENTS.find((d) => d.name.startsWith(star
 
 let server: OwnServer;
 
-test.beforeEach(async () => {
-  server = await startOwnServer();
+test.beforeEach(async ({ isDevice }) => {
+  // The browser project's screens open by address on a plain web page (English); the device
+  // project's artwork screen needs the emulated phone.
+  server = await startOwnServer({}, isDevice ? {} : { deviceEmulation: undefined });
 });
 test.afterEach(async () => server?.close());
 
@@ -24,9 +32,17 @@ async function openWith(page: import('@playwright/test').Page, name: string, seg
   server.setDocument(hostile.path, hostile.body);
   await openApp(page, server.url + '/');
   await expect
-    .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('artists') ?? '[]') as unknown[]).length))
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('artists') ?? '[]') as unknown[]).length),
+    )
     .toBeGreaterThan(0);
-  await openApp(page, `${server.url}/#/${segment}`);
+  await reopenAt(page, segment);
+}
+
+/** Starts the app again on a screen's address (a move of the address alone is undone by the app). */
+async function reopenAt(page: import('@playwright/test').Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await openApp(page, `${server.url}/#/${address}`);
 }
 
 test.describe('hostile content', () => {
@@ -34,7 +50,9 @@ test.describe('hostile content', () => {
     test.skip(isDevice, 'the content client and the screens are the same in both projects');
   });
 
-  test('an artist name nested 10,000 deep: the artist choice and the quiz show the rest', async ({ page }) => {
+  test('an artist name nested 10,000 deep: the artist choice and the quiz show the rest', async ({
+    page,
+  }) => {
     await openWith(page, 'an artist name nested', 'choix-artiste-jeu');
     const screen = topScreen(page, 'page-choix-artiste-jeu');
     const buttons = screen.locator('.artist-button');
@@ -43,7 +61,7 @@ test.describe('hostile content', () => {
     await expect(buttons.nth(1)).toHaveText(museum.artists[1].name);
     await expect(screen.locator('.artist-description').first()).not.toBeEmpty();
 
-    await openApp(page, `${server.url}/#/quizz-jeu`);
+    await reopenAt(page, 'quizz-jeu');
     const quiz = topScreen(page, 'page-quizz-jeu');
     await expect(quiz.locator('.question').first()).not.toBeEmpty();
     await expect(quiz.locator('swiper-slide').first().getByRole('button')).toHaveCount(2);
@@ -68,17 +86,19 @@ test.describe('hostile content', () => {
   }) => {
     await openWith(page, 'an artists list of 20,000', 'choix-artiste-jeu');
     const screen = topScreen(page, 'page-choix-artiste-jeu');
-    await expect(screen.getByRole('button', { name: 'Artiste 1', exact: true })).toBeVisible();
+    await expect(screen.locator('.artist-button').first()).toContainText('Artiste 1');
     await expect(screen.locator('.artist-button')).toHaveCount(5000, { timeout: 20_000 });
     expect(consoleLines).toContainEqual(expect.stringContaining('15000 record(s) past the first 5000'));
-    await screen.getByRole('button', { name: 'Artiste 2', exact: true }).click();
+    await screen.locator('.artist-button').nth(1).click();
     await expect(topScreen(page, 'page-list-jeu')).toBeVisible();
   });
 
   test('a quiz of 20,000 questions: the quiz starts on its first question', async ({ page }) => {
     await openWith(page, 'a quiz of 20,000', 'quizz-jeu');
     const quiz = topScreen(page, 'page-quizz-jeu');
-    await expect(quiz.locator('.question').first()).toHaveText(museum.quiz[0].titleEn ?? museum.quiz[0].titleFr);
+    await expect(quiz.locator('.question').first()).toHaveText(
+      museum.quiz[0].titleEn ?? museum.quiz[0].titleFr,
+    );
   });
 
   test('a legal notice of 1 MB: the screen shows its heading and no text, and one line says so', async ({
@@ -104,9 +124,10 @@ test('a commentary file name with a lone surrogate: the description shows, nothi
   const artwork = museum.artworks.find((a) => a.oeuvre)!;
   server.setDocument(`/talvene/datas/oeuvre.json?type=${artwork.id}`, surrogateDetail(artwork.id));
   const downloads = downloadRequests(page);
-  await openApp(page, `${server.url}/#/musee-oeuvre?oeuvre=${artwork.id}`);
+  await openHomeAt(page, server);
+  await reopenAt(page, `musee-oeuvre?oeuvre=${artwork.id}`);
   const screen = topScreen(page, 'page-musee-oeuvre');
   await expect(screen.locator('.description')).not.toBeEmpty();
-  await expect.poll(() => consoleLines.some((line) => /not a plain file name|commentary/i.test(line))).toBe(true);
+  await expect.poll(() => consoleLines.some((line) => line.includes('is not a plain file name'))).toBe(true);
   expect(downloads.filter((r) => r.url().includes(DOWNLOAD))).toEqual([]);
 });
