@@ -93,9 +93,14 @@ test.describe('hostile content', () => {
     await expect(topScreen(page, 'page-list-jeu')).toBeVisible();
   });
 
-  test('a quiz of 20,000 questions: the quiz starts on its first question', async ({ page }) => {
+  test('a quiz of 20,000 questions: the quiz asks the first 100, from its first', async ({
+    page,
+    consoleLines,
+  }) => {
     await openWith(page, 'a quiz of 20,000', 'quizz-jeu');
     const quiz = topScreen(page, 'page-quizz-jeu');
+    await expect(quiz.locator('swiper-slide')).toHaveCount(100);
+    expect(consoleLines).toContainEqual(expect.stringContaining('19900 record(s) past the first 100'));
     await expect(quiz.locator('.question').first()).toHaveText(
       museum.quiz[0].titleEn ?? museum.quiz[0].titleFr,
     );

@@ -25,6 +25,7 @@ import {
 import {
   isWellFormedText,
   MAX_LIST_LENGTH,
+  MAX_QUIZ_QUESTIONS,
   MAX_TEXT_LENGTH,
 } from '../../src/providers/backand/field-readers';
 import { error, Finding, Place, warning } from './findings';
@@ -204,16 +205,17 @@ function checkList(name: ListDocument, fetched: Fetched, limits: PictureLimits):
   const all = recordsOf(name, fetched, kind.emptyError);
   if (!Array.isArray(all)) return [all];
   const findings: Finding[] = [];
-  if (all.length > MAX_LIST_LENGTH) {
+  const bound = name === 'quizzs.json' ? MAX_QUIZ_QUESTIONS : MAX_LIST_LENGTH;
+  if (all.length > bound) {
     findings.push(
       error(
         'list-too-long',
         { document: name },
-        `holds ${all.length} records: the app keeps the first ${MAX_LIST_LENGTH} and leaves out the others`,
+        `holds ${all.length} records: the app keeps the first ${bound} and leaves out the others`,
       ),
     );
   }
-  const records = all.slice(0, MAX_LIST_LENGTH);
+  const records = all.slice(0, bound);
   const seen = new Map<string, number>();
   records.forEach((record, index) => {
     const place = { document: name, record: recordLabel(kind.noun, record, index) };

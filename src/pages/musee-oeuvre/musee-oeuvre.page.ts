@@ -18,7 +18,7 @@ import { Events } from '../../app/navigation/events';
 import { textOf } from '../../app/texts/app-texts';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { commentaryUrl } from '../../components/commentary-player/commentary-file';
+import { commentaryUrl, isPlainFileName } from '../../components/commentary-player/commentary-file';
 import { CommentaryControlsComponent } from '../../components/commentary-player/commentary-controls.component';
 import {
   CommentaryPlayer,
@@ -253,8 +253,9 @@ export class MuseeOeuvrePage extends MainPage implements OnInit, OnDestroy {
       return;
     }
     const base = this.settings.contentServer.baseUrl;
+    // A name that is no plain file name gets no address: the player refuses it and says so.
     const request: CommentaryRequest = {
-      url: base === null ? '' : commentaryUrl(base, file),
+      url: base === null || !isPlainFileName(file) ? '' : commentaryUrl(base, file),
       title: pickVariant(this.record(), 'titreOeuvre', lang),
       file,
     };

@@ -12,7 +12,14 @@ import {
   OeuvreSchema,
   QuizzSchema,
 } from './content-schemas';
-import { boundedList, nothingLeftOut, readRecord, readText, tellLeftOut } from './field-readers';
+import {
+  boundedList,
+  MAX_QUIZ_QUESTIONS,
+  nothingLeftOut,
+  readRecord,
+  readText,
+  tellLeftOut,
+} from './field-readers';
 
 /*
  * Where the content server's answers are checked: each document is read here once, as it enters
@@ -44,9 +51,11 @@ function readTypedRecords<T>(answer: unknown, what: string, schema: v.GenericSch
   return readFields<T>(readRecords<unknown>(answer, what), what, schema);
 }
 
-function readFields<T>(records: unknown[], what: string, schema: v.GenericSchema): T[] {
+function readFields<T>(records: unknown[], what: string, schema: v.GenericSchema, bound?: number): T[] {
   const leftOut = nothingLeftOut();
-  const read = boundedList(records, leftOut).map((record) => readRecord<T>(schema, record, leftOut) as T);
+  const read = boundedList(records, leftOut, bound).map(
+    (record) => readRecord<T>(schema, record, leftOut) as T,
+  );
   tellLeftOut(what, leftOut);
   return read;
 }
@@ -56,7 +65,7 @@ export function readQuizzs(answer: unknown): Quizz[] {
   if (!Array.isArray(answer)) {
     throw new ContentError('the quiz document is not a list');
   }
-  return readFields<Quizz>(answer.filter(isRecord), 'quizzs', QuizzSchema);
+  return readFields<Quizz>(answer.filter(isRecord), 'quizzs', QuizzSchema, MAX_QUIZ_QUESTIONS);
 }
 
 /**

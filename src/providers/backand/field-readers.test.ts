@@ -14,6 +14,7 @@ import {
   boundedList,
   describeLeftOut,
   MAX_LIST_LENGTH,
+  MAX_QUIZ_QUESTIONS,
   MAX_TEXT_LENGTH,
   nothingLeftOut,
   readRecord,
@@ -143,6 +144,11 @@ describe('field readers', () => {
       `Content of expo.json: left out 1 field(s) of the wrong type, 1 text(s) over ${MAX_TEXT_LENGTH} characters, 7 record(s) past the first ${MAX_LIST_LENGTH}`,
     );
     expect(describeLeftOut('expo.json', nothingLeftOut())).toBeNull();
+    const quiz = nothingLeftOut();
+    expect(boundedList(list, quiz, MAX_QUIZ_QUESTIONS)).toHaveLength(MAX_QUIZ_QUESTIONS);
+    expect(describeLeftOut('quizzs', quiz)).toBe(
+      `Content of quizzs: left out ${list.length - MAX_QUIZ_QUESTIONS} record(s) past the first ${MAX_QUIZ_QUESTIONS}`,
+    );
   });
 
   it('replaces each lone surrogate and keeps pairs', () => {

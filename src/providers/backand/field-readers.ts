@@ -14,22 +14,27 @@ import { FILE_NAME_FIELDS } from './content-schemas';
  *
  * One bound for the sizes, the same everywhere: a text longer than MAX_TEXT_LENGTH characters
  * counts as absent (a text of megabytes helps no visitor and would freeze the screen that
- * sanitises it), and a list keeps its first MAX_LIST_LENGTH records. What was left out is told
+ * sanitises it), and a list keeps its first MAX_LIST_LENGTH records (the quiz, whose questions
+ * are all drawn at once, its first MAX_QUIZ_QUESTIONS). What was left out is told
  * once per document by the caller (`describeLeftOut`), and the content checker reports it.
  */
 
 export const MAX_TEXT_LENGTH = 100_000;
 export const MAX_LIST_LENGTH = 5_000;
+/** The quiz draws every question as a slide of its own: it asks at most this many. */
+export const MAX_QUIZ_QUESTIONS = 100;
 
 /** What reading one document left out, counted for its one console line. */
 export interface LeftOut {
   wrongType: number;
   tooLong: number;
   cutRecords: number;
+  /** The bound the list was cut at. */
+  cutAt: number;
 }
 
 export function nothingLeftOut(): LeftOut {
-  return { wrongType: 0, tooLong: 0, cutRecords: 0 };
+  return { wrongType: 0, tooLong: 0, cutRecords: 0, cutAt: MAX_LIST_LENGTH };
 }
 
 type AnySchema = v.GenericSchema & {
@@ -64,13 +69,14 @@ export function readText(value: unknown, leftOut: LeftOut): string | null {
   return reading.ok ? (reading.value as string) : null;
 }
 
-/** The first MAX_LIST_LENGTH elements of a list. */
-export function boundedList<T>(list: T[], leftOut: LeftOut): T[] {
-  if (list.length <= MAX_LIST_LENGTH) {
+/** The first `bound` elements of a list (MAX_LIST_LENGTH unless said). */
+export function boundedList<T>(list: T[], leftOut: LeftOut, bound = MAX_LIST_LENGTH): T[] {
+  if (list.length <= bound) {
     return list;
   }
-  leftOut.cutRecords += list.length - MAX_LIST_LENGTH;
-  return list.slice(0, MAX_LIST_LENGTH);
+  leftOut.cutRecords += list.length - bound;
+  leftOut.cutAt = bound;
+  return list.slice(0, bound);
 }
 
 /** Tells in one console line what reading a document left out, if anything. */
@@ -86,7 +92,7 @@ export function describeLeftOut(document: string, leftOut: LeftOut): string | nu
   const parts: string[] = [];
   if (leftOut.wrongType > 0) parts.push(`${leftOut.wrongType} field(s) of the wrong type`);
   if (leftOut.tooLong > 0) parts.push(`${leftOut.tooLong} text(s) over ${MAX_TEXT_LENGTH} characters`);
-  if (leftOut.cutRecords > 0) parts.push(`${leftOut.cutRecords} record(s) past the first ${MAX_LIST_LENGTH}`);
+  if (leftOut.cutRecords > 0) parts.push(`${leftOut.cutRecords} record(s) past the first ${leftOut.cutAt}`);
   return parts.length ? `Content of ${document}: left out ${parts.join(', ')}` : null;
 }
 
