@@ -10,6 +10,7 @@ import {
   MentionSchema,
   OeuvreDetailSchema,
   OeuvreSchema,
+  PICTURE_TEXT_FIELDS,
   PLAIN_TEXT_FIELDS,
   QuizzSchema,
   TranslationTableSchema,
@@ -83,7 +84,7 @@ const CUE_FIELDS = ['sousTitresOeuvreFr', 'sousTitresOeuvreEn', 'sousTitresOeuvr
 const SUFFIXES = ['Fr', 'En', 'It'] as const;
 const QUIZ_TEXT_FIELDS = ['categorie', 'title', 'choix1', 'choix2'] as const;
 const MARKUP_AS_TEXT = 'holds markup or character entities, which this place shows as typed';
-const PICTURE_FIELDS = new Set(['blob', 'blobQuestion', 'blobGain']);
+const PICTURE_FIELDS: ReadonlySet<string> = new Set(PICTURE_TEXT_FIELDS);
 const SHOWN_KEYS = new Set(
   Object.entries(TRANSLATION_KEY_GROUPS)
     .filter(([group]) => group !== 'notShown')

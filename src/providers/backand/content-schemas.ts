@@ -168,6 +168,9 @@ export const UpdateManifestSchema = v.object({
 /** One flat object per language: keys of capitals, digits and "_", each value a text. */
 export const TranslationTableSchema = v.record(v.pipe(v.string(), v.regex(/^[A-Z0-9_]+$/)), v.string());
 
+/** Fields that carry a picture (the JSON text of a media blob): bounded as pictures, not as texts. */
+export const PICTURE_TEXT_FIELDS: readonly string[] = ['blob', 'blobQuestion', 'blobGain'];
+
 /**
  * Fields that name a file on the content server's download path: never rewritten when read (an
  * ill-formed name is refused where it is used, with no request and no file operation).

@@ -117,6 +117,14 @@ describe('field readers', () => {
     expect(record).toEqual({ audioOeuvreFr: 'oeuvre-\udfff.mp3', done: true, note: null, url: 'data:x' });
   });
 
+  it('keeps a picture of any size (its JSON text is no text shown)', () => {
+    const picture = JSON.stringify({ 'content-type': 'image/jpeg', file: 'A'.repeat(MAX_TEXT_LENGTH * 3) });
+    const leftOut = nothingLeftOut();
+    const record = readRecord<{ blob?: string }>(OeuvreSchema, { id: 1, blob: picture }, leftOut);
+    expect(record!.blob).toBe(picture);
+    expect(leftOut).toEqual(nothingLeftOut());
+  });
+
   it('is no record for what is no record', () => {
     for (const value of [null, 'x', 3, [], DEEP]) {
       expect(readRecord(ArtistSchema, value, nothingLeftOut())).toBeNull();

@@ -1,6 +1,6 @@
 import type * as v from 'valibot';
 
-import { FILE_NAME_FIELDS } from './content-schemas';
+import { FILE_NAME_FIELDS, PICTURE_TEXT_FIELDS } from './content-schemas';
 
 /*
  * Every field of a content record is read for the type its schema gives (content-schemas.ts)
@@ -17,6 +17,7 @@ import { FILE_NAME_FIELDS } from './content-schemas';
  * sanitises it), and a list keeps its first MAX_LIST_LENGTH records (the quiz, whose questions
  * are all drawn at once, its first MAX_QUIZ_QUESTIONS). What was left out is told
  * once per document by the caller (`describeLeftOut`), and the content checker reports it.
+ * Pictures are not texts: their JSON text is as long as the picture needs.
  */
 
 export const MAX_TEXT_LENGTH = 100_000;
@@ -48,6 +49,7 @@ type AnySchema = v.GenericSchema & {
 type Reading = { ok: true; value: unknown } | { ok: false };
 const ABSENT: Reading = { ok: false };
 const FILE_NAMES: ReadonlySet<string> = new Set(FILE_NAME_FIELDS);
+const PICTURES: ReadonlySet<string> = new Set(PICTURE_TEXT_FIELDS);
 
 /** A JSON object, neither null nor a list. */
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -113,6 +115,9 @@ function readValue(schema: AnySchema, value: unknown, key: string, leftOut: Left
     case 'object':
       return isPlainRecord(value) ? { ok: true, value: readObject(schema, value, leftOut) } : wrong(leftOut);
     case 'string': {
+      if (PICTURES.has(key)) {
+        return typeof value === 'string' ? { ok: true, value } : wrong(leftOut);
+      }
       const reading = readString(value, FILE_NAMES.has(key), leftOut);
       return reading.ok && !passesPipe(schema, reading.value as string) ? wrong(leftOut) : reading;
     }
