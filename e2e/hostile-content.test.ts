@@ -120,7 +120,7 @@ test.describe('hostile content', () => {
   });
 });
 
-test('a commentary file name with a lone surrogate: the description shows, nothing is asked for', async ({
+test('a commentary file name with a lone surrogate: the description shows, no commentary is asked for', async ({
   page,
   isDevice,
   consoleLines,
@@ -134,5 +134,9 @@ test('a commentary file name with a lone surrogate: the description shows, nothi
   const screen = topScreen(page, 'page-musee-oeuvre');
   await expect(screen.locator('.description')).not.toBeEmpty();
   await expect.poll(() => consoleLines.some((line) => line.includes('is not a plain file name'))).toBe(true);
-  expect(downloads.filter((r) => r.url().includes(DOWNLOAD))).toEqual([]);
+  // The cue file beside it is a plain name and may be fetched; no commentary is asked for.
+  const commentaries = downloads
+    .map((r) => r.url())
+    .filter((url) => url.includes(DOWNLOAD) && !url.endsWith('.vtt'));
+  expect(commentaries).toEqual([]);
 });
