@@ -39,7 +39,11 @@ async function drawnWidth(plan: Locator): Promise<number> {
 const scaleOf = (plan: Locator) =>
   plan.evaluate((host) => host.querySelector('img')!.clientWidth / host.querySelector('.frame')!.clientWidth);
 
-async function touch(cdp: CDPSession, type: string, points: { x: number; y: number }[]): Promise<void> {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
