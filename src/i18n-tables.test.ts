@@ -1,6 +1,9 @@
 import fr from './assets/i18n/fr.json';
 import en from './assets/i18n/en.json';
 import it_ from './assets/i18n/it.json';
+import appEn from './assets/i18n/app/en.json';
+import appFr from './assets/i18n/app/fr.json';
+import appIt from './assets/i18n/app/it.json';
 import type { LanguageCode } from './pages/i18n/language-code';
 import { KNOWN_MISSING_KEYS, TRANSLATION_KEYS } from './pages/i18n/translation-keys';
 
@@ -78,25 +81,41 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['HOME_JEU_SERVICES', 'Services'],
 ];
 
-/** A value's text outside its tags, character entities and addresses. */
+/** A value's text outside its tags, character entities, addresses and "{{places}}". */
 const prose = (value: string) =>
   value
+    .replace(/\{\{\s?\w+\s?\}\}/g, 'x')
     .replace(/<[^>]*>/g, '')
     .replace(/&[a-z]+;/g, ' ')
     .replace(/https?:\/\/\S+/g, ' ');
 
 const NARROW_NBSP = '\u202f';
 
-describe('translation tables read as a native speaker would write them', () => {
-  const values = (table: Table) => Object.entries(table) as [string, string][];
+/** Every text of a table, the app's own nested ones by their dotted keys. */
+function values(table: Table, prefix = ''): [string, string][] {
+  return Object.entries(table).flatMap(([key, value]) =>
+    value !== null && typeof value === 'object'
+      ? values(value as Table, prefix + key + '.')
+      : [[prefix + key, String(value)] as [string, string]],
+  );
+}
 
-  it.each(TABLES.filter(([lang]) => lang !== 'fr'))('%s puts no space before ! ? : ;', (_lang, table) => {
-    const spaced = values(table).filter(([, value]) => /\s[!?:;]/.test(prose(value)));
+// The museum's tables and the app's own ones, each language's pair as one.
+const ALL_TEXTS: [LanguageCode, [string, string][]][] = [
+  ['fr', [...values(fr), ...values(appFr)]],
+  ['en', [...values(en), ...values(appEn)]],
+  ['it', [...values(it_), ...values(appIt)]],
+];
+const textsOf = (lang: LanguageCode) => ALL_TEXTS.find(([code]) => code === lang)![1];
+
+describe('translation tables read as a native speaker would write them', () => {
+  it.each(['en', 'it'] as const)('%s puts no space before ! ? : ;', (lang) => {
+    const spaced = textsOf(lang).filter(([, value]) => /\s[!?:;]/.test(prose(value)));
     expect(spaced).toEqual([]);
   });
 
   it('fr puts a narrow no-break space before ; : ! ? and inside « », and no ordinary one', () => {
-    const wrong = values(fr).filter(([, value]) => {
+    const wrong = textsOf('fr').filter(([, value]) => {
       const text = prose(value);
       return /[^\u202f][;:!?]/.test(text.replace(/^[;:!?]/, '')) || /«(?!\u202f)|(?<!\u202f)»/.test(text);
     });
@@ -104,8 +123,8 @@ describe('translation tables read as a native speaker would write them', () => {
     expect(prose(fr.QUI_SUIS_JE_TITLE)).toBe('Qui suis-je' + NARROW_NBSP + '?');
   });
 
-  it.each(TABLES)('%s counts with plural rules, never "(s)"', (_lang, table) => {
-    expect(values(table).filter(([, value]) => /\(s\)/.test(value))).toEqual([]);
+  it.each(ALL_TEXTS)('%s counts with plural rules, never "(s)"', (_lang, texts) => {
+    expect(texts.filter(([, value]) => /\(s\)/.test(value))).toEqual([]);
   });
 });
 

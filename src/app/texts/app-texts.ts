@@ -14,6 +14,14 @@ export function screenTitleKey(name: ScreenName): string {
   return 'app.screen.' + name;
 }
 
+/**
+ * Of two keys, the one of a count's plural form in the language (Intl.PluralRules): `one` for
+ * "1 commentary" (and "0 commentaire" in French), `other` for the rest.
+ */
+export function byCount(lang: LanguageCode | null, count: number, one: string, other: string): string {
+  return new Intl.PluralRules(lang ?? 'fr').select(count) === 'one' ? one : other;
+}
+
 /** The key of the museum's name, the second half of the document title. */
 export const MUSEUM_NAME_KEY = 'app.control.museum';
 

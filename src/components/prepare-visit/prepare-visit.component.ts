@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { textOf } from '../../app/texts/app-texts';
+import { byCount, textOf } from '../../app/texts/app-texts';
 import { LanguageService } from '../../pages/i18n/language.service';
 import { PreparationProgress, VisitPreparation } from './visit-preparation';
 
@@ -173,26 +173,38 @@ export class PrepareVisitComponent {
     const p = this.progress();
     return p === null
       ? ''
-      : textOf(this.translate, 'app.audio.progress', {
-          done: p.doneFiles,
-          total: p.totalFiles,
-          doneSize: this.mb(Math.min(p.doneBytes, p.totalBytes)),
-          size: this.mb(p.totalBytes),
-        });
+      : textOf(
+          this.translate,
+          this.byCount(p.totalFiles, 'app.audio.progressOne', 'app.audio.progressOther'),
+          {
+            done: p.doneFiles,
+            total: p.totalFiles,
+            doneSize: this.mb(Math.min(p.doneBytes, p.totalBytes)),
+            size: this.mb(p.totalBytes),
+          },
+        );
   });
   readonly summary = computed(() => {
     const state = this.state();
-    return state.kind === 'ready'
-      ? textOf(this.translate, 'app.audio.confirm', {
-          count: new Set(state.files.map((f) => f.id)).size,
-          size: this.mb(state.bytes),
-        })
-      : '';
+    if (state.kind !== 'ready') {
+      return '';
+    }
+    const count = new Set(state.files.map((f) => f.id)).size;
+    return textOf(this.translate, this.byCount(count, 'app.audio.confirmOne', 'app.audio.confirmOther'), {
+      count,
+      size: this.mb(state.bytes),
+    });
   });
   readonly failedText = computed(() => {
     const state = this.state();
     return state.kind === 'some-failed'
-      ? textOf(this.translate, 'app.audio.someFailed', { count: state.failed })
+      ? textOf(
+          this.translate,
+          this.byCount(state.failed, 'app.audio.someFailedOne', 'app.audio.someFailedOther'),
+          {
+            count: state.failed,
+          },
+        )
       : '';
   });
   readonly noSpaceText = computed(() => {
@@ -204,5 +216,10 @@ export class PrepareVisitComponent {
 
   private mb(bytes: number): string {
     return megabytes(bytes, this.language.current());
+  }
+
+  /** Of two keys, the plural form of the count in the current language. */
+  private byCount(count: number, one: string, other: string): string {
+    return byCount(this.language.current(), count, one, other);
   }
 }
