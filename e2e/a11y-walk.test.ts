@@ -26,10 +26,11 @@ const SIZES = [
 ] as const;
 
 const MAX_TABS = 25;
-const HOME_OPENED = { fr: 'Écran ouvert : Accueil', en: 'Screen opened: Home' };
+// French puts a narrow no-break space before the colon.
+const HOME_OPENED = { fr: 'Écran ouvert\u202f: Accueil', en: 'Screen opened: Home' };
 
 const OPENED: Record<'fr' | 'en', RegExp> = {
-  fr: /^Écran ouvert : (.+)$/,
+  fr: /^Écran ouvert\u202f: (.+)$/,
   en: /^Screen opened: (.+)$/,
 };
 

@@ -79,7 +79,8 @@ test('heard while it downloads, seeks ahead, stored once complete and played fro
   await expect
     .poll(async () => toSeconds(await player.elapsed.innerText()), { timeout: 20_000 })
     .toBeGreaterThanOrEqual(target);
-  await expect.poll(() => storedFiles(page), { timeout: 90_000 }).toEqual([file.file]);
+  // The commentary is stored once complete; its cue file came beside it.
+  await expect.poll(() => storedFiles(page), { timeout: 90_000 }).toEqual([file.file, file.cues]);
 
   // Next visit: from the phone, nothing fetched.
   await screen.getByRole('button', { name: BACK[lang], exact: true }).click();
@@ -109,7 +110,7 @@ test('a stream cut halfway keeps no file, says so and offers a retry that plays'
   const screen = await openArtwork(page, LONG, lang);
   const player = playerOf(screen, lang);
   await expect(screen.locator('.status .message')).toContainText(FAILED[lang], { timeout: 30_000 });
-  expect(await storedFiles(page)).toEqual([]);
+  expect(await storedFiles(page)).toEqual([file.cues]);
   await expect(player.play).toBeDisabled();
 
   server.setShort(DOWNLOAD + file.file, false);
@@ -119,5 +120,5 @@ test('a stream cut halfway keeps no file, says so and offers a retry that plays'
   await expect
     .poll(async () => toSeconds(await player.elapsed.innerText()), { timeout: 10_000 })
     .toBeGreaterThanOrEqual(1);
-  await expect.poll(() => storedFiles(page), { timeout: 30_000 }).toEqual([file.file]);
+  await expect.poll(() => storedFiles(page), { timeout: 30_000 }).toEqual([file.file, file.cues]);
 });

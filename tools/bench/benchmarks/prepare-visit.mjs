@@ -38,7 +38,9 @@ export async function run(context) {
     settings: (origin) => settingsFor(origin),
   });
   try {
-    const files = museum.commentaries.filter((c) => c.lang === LANG).map((c) => c.file);
+    // Each commentary comes with its cue file: the baseline fetches both, as the app does.
+    const commentaries = museum.commentaries.filter((c) => c.lang === LANG);
+    const files = commentaries.flatMap((c) => [c.file, c.cues]);
     const app = [];
     const downloads = [];
     const raw = [];
@@ -51,7 +53,7 @@ export async function run(context) {
         await openList(page, server.url);
         const b = await measureRaw(page, server.url, files);
         const c = await measureRaw(page, server.url, files, contentServer);
-        const a = await measureApp(page, files.length);
+        const a = await measureApp(page, commentaries.length);
         if (i > 0) {
           app.push(a.whole);
           downloads.push(a.downloads);
@@ -68,7 +70,9 @@ export async function run(context) {
       'raw downloads': median(raw),
       'raw measure and downloads': median(floor),
     };
-    console.log(`  prepare the visit (${files.length} commentaries): ${ms(medians['prepare the visit'])}`);
+    console.log(
+      `  prepare the visit (${commentaries.length} commentaries, ${files.length} files): ${ms(medians['prepare the visit'])}`,
+    );
     console.log(`  of which the downloads, after the measure: ${ms(medians['its downloads alone'])}`);
     console.log(`  raw downloads: ${ms(medians['raw downloads'])}`);
     console.log(
