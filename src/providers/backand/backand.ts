@@ -56,12 +56,12 @@ export class Backand {
     return { [this.auth_token.header_name]: this.auth_token.header_value ?? '' };
   }
 
-  async getArtists(): Promise<Artist[]> {
-    return CONTENT_READERS.getArtists(await this.fetchJson('/datas/artists.json'));
+  getArtists(): Promise<Artist[]> {
+    return this.fetchSplit('/datas/artists.json', { operation: 'getArtists' });
   }
 
-  async getQuizzs(): Promise<Quizz[]> {
-    return CONTENT_READERS.getQuizzs(await this.fetchJson('/datas/quizzs.json'));
+  getQuizzs(): Promise<Quizz[]> {
+    return this.fetchSplit('/datas/quizzs.json', { operation: 'getQuizzs' });
   }
 
   getResponses(): Promise<GameEntry[]> {

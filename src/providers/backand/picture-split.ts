@@ -4,11 +4,14 @@ import { CONTENT_READERS, isRecord } from './content-reader';
 import { GameEntry } from './content-records';
 
 /**
- * A list that carries pictures, by the content operation that reads it: one picture per record
- * under subject + id, or a game entry's two.
+ * A large list, by the content operation that reads it: one picture per record under subject +
+ * id, a game entry's two, or none (artists keep their portraits inside the records; the quiz has
+ * none) — those are read off the main thread all the same, a server may send thousands of them.
  */
 export type PictureSplit =
-  { operation: 'getOeuvres' | 'getActivites' | 'getExpo'; subject: string } | { operation: 'getResponses' };
+  | { operation: 'getOeuvres' | 'getActivites' | 'getExpo'; subject: string }
+  | { operation: 'getResponses' }
+  | { operation: 'getArtists' | 'getQuizzs' };
 
 /** Receives each picture split out, in list order, as soon as its record is read. */
 export type PicturePut = (key: string, blob: MediaBlob) => void;
@@ -21,6 +24,9 @@ export type PicturePut = (key: string, blob: MediaBlob) => void;
 export function splitPictures<T>(answer: unknown, split: PictureSplit, put: PicturePut): T[] {
   if (split.operation === 'getResponses') {
     return splitGameImages(CONTENT_READERS.getResponses(answer), put) as T[];
+  }
+  if (!('subject' in split)) {
+    return CONTENT_READERS[split.operation](answer) as T[];
   }
   const records = CONTENT_READERS[split.operation](answer) as { id: number; blob?: unknown }[];
   return splitImages(records, split.subject, put) as T[];
