@@ -184,4 +184,27 @@ describe('emulated audio player', () => {
     expect(made).toEqual([stored]);
     expect(element.log).toEqual(['play blob:stored']);
   });
+
+  it('plays a network address as it arrives, telling what the stream does, and revokes nothing', async () => {
+    const element = new FakeAudioElement();
+    const revoked: string[] = [];
+    const player = new HtmlAudioPlayer(null, () => element, {
+      create: () => 'blob:never',
+      revoke: (url) => revoked.push(url),
+    });
+    const url = 'http://127.0.0.1:8100/talvene/rest/files/download/a.mp3';
+    const handle = player.create(url);
+    const events: string[] = [];
+    handle.onStream?.((event) => events.push(event));
+    await settle();
+    expect(player.streams).toBe(true);
+    expect(element.src).toBe(url);
+    expect(element.preload).toBe('auto');
+    for (const type of ['canplay', 'waiting', 'playing', 'stalled', 'error']) element.emit(type);
+    expect(events).toEqual(['ready', 'waiting', 'flowing', 'stalled', 'failed']);
+    handle.release();
+    element.emit('error');
+    expect(events).toHaveLength(5);
+    expect(revoked).toEqual([]);
+  });
 });
