@@ -1,7 +1,7 @@
 import { createStore, setMany, UseStore } from 'idb-keyval';
 
 import { fetchText } from '../../services/timed-fetch';
-import { BLOB_DB_NAME, BLOB_STORE_NAME } from '../storage/blob-store';
+import { BLOB_DB_NAME, BLOB_STORE_NAME } from '../storage/blob-store-names';
 import { MediaBlob } from '../storage/media-blob';
 import { parseJsonAnswer } from './json-answer';
 import { PictureSplit, splitPictures } from './picture-split';

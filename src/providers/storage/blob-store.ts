@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { createStore, get, setMany, UseStore } from 'idb-keyval';
 
+import { BLOB_DB_NAME, BLOB_STORE_NAME } from './blob-store-names';
 import { MediaBlob } from './media-blob';
 
-export const BLOB_DB_NAME = '__mydb';
-export const BLOB_STORE_NAME = 'keyvaluepairs';
+export { BLOB_DB_NAME, BLOB_STORE_NAME } from './blob-store-names';
 
 // Pictures split out of the content records, in IndexedDB.
 //
