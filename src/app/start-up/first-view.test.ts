@@ -129,10 +129,15 @@ describe('FirstView', () => {
     return { view, app, live, firstView: TestBed.inject(FirstView) };
   }
 
-  it('hands over once: the view goes, the app is seen and used, the language is kept', async () => {
+  it('hands over once: the view goes, the app is seen and used, the language is kept, the waiting go on', async () => {
     const { app, live, firstView } = setUp();
     expect(app.hasAttribute('inert')).toBe(true);
+    let waited = false;
+    const after = firstView.whenHandedOver().then(() => (waited = true));
+    await Promise.resolve();
+    expect(waited).toBe(false);
     await firstView.handOver(live, [], 'it');
+    await after;
     expect(document.getElementById(FIRST_VIEW_ID)).toBeNull();
     expect(app.hasAttribute('inert')).toBe(false);
     expect(app.hasAttribute('aria-hidden')).toBe(false);

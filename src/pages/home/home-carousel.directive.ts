@@ -2,12 +2,13 @@ import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, out
 import { TranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
+import { FirstView } from '../../app/start-up/first-view';
 import { textOf } from '../../app/texts/app-texts';
 
 /**
- * The home screen's carousel. The swiper code is loaded after the first render, so that the
- * screen's tiles do not wait for it; until then the first slide shows alone (see the page's
- * styles). Each slide is named by its own title in the page; the page dots' names follow the
+ * The home screen's carousel. The swiper code is loaded once the live home has taken over from
+ * the page's first view, so that the screen does not wait for it; until then the first slide
+ * shows alone with the page's own dots (see the page's styles). Each slide is named by its own title in the page; the page dots' names follow the
  * language. If the code cannot be loaded the first slide simply stays. `started` tells when the
  * carousel is drawn as it stays (also when its code failed).
  */
@@ -15,13 +16,14 @@ import { textOf } from '../../app/texts/app-texts';
 export class HomeCarouselDirective {
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
+  private readonly firstView = inject(FirstView);
   private swiperCode: typeof import('../../components/carousel/carousel-swiper') | null = null;
   private destroyed = false;
 
   readonly started = output<void>();
 
   constructor() {
-    afterNextRender(() => void this.start());
+    afterNextRender(() => void this.firstView.whenHandedOver().then(() => this.start()));
     effect(() => {
       const label = textOf(this.translate, 'app.control.goToSlide');
       this.swiperCode?.relabelDots(this.host, label);
