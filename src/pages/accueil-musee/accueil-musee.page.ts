@@ -143,9 +143,17 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     void this.preload.retry('oeuvres');
   }
 
-  /** The artwork screen's code comes while the list is looked at: a tap on an artwork need not wait for it. */
+  /**
+   * The artwork screen's code comes while the list is looked at, once the browser is idle (the
+   * list's pictures first): a tap on an artwork need not wait for it.
+   */
   ionViewDidEnter(): void {
-    this.nav.resolve('MuseeOeuvrePage').catch(() => undefined);
+    const fetchCode = () => void this.nav.resolve('MuseeOeuvrePage').catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(fetchCode, { timeout: 2000 });
+    } else {
+      setTimeout(fetchCode, 500);
+    }
   }
 
   ngOnDestroy(): void {
