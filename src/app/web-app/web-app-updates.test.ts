@@ -65,9 +65,14 @@ describe('WebAppUpdates', () => {
 
   it('offers the new version in a live region that exists before its text', async () => {
     const { ready, promptText } = setUp();
+    vi.useFakeTimers();
     await ready();
+    TestBed.tick();
     expect(promptText()).toBe('');
-    await vi.waitFor(() => expect(promptText()).toContain('È disponibile una nuova versione.'));
+    // The text comes a moment after the empty live region.
+    await vi.advanceTimersByTimeAsync(1000);
+    TestBed.tick();
+    expect(promptText()).toContain('È disponibile una nuova versione.');
     expect(document.querySelectorAll('update-prompt button')).toHaveLength(2);
   });
 
@@ -88,10 +93,8 @@ describe('WebAppUpdates', () => {
       expect(activateUpdate).not.toHaveBeenCalled();
 
       playing.set(false);
-      await vi.waitFor(() => {
-        TestBed.tick();
-        expect(promptText()).toContain('Ricarica');
-      });
+      TestBed.tick();
+      expect(promptText()).toContain('Ricarica');
     } finally {
       unfollow();
     }
