@@ -23,11 +23,8 @@ async function render() {
   const element = fixture.nativeElement as HTMLElement;
   const range = element.querySelector('ion-range') as HTMLElement;
   const knob = () => range.shadowRoot?.querySelector('[role="slider"]');
-  const settle = async () => {
-    await fixture.whenStable();
-    // The range draws its knob shortly after it is attached; the knob labels follow it.
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  };
+  // The range draws its knob shortly after it is attached; the knob's labels follow it.
+  const settle = () => fixture.whenStable();
   return { fixture, player, element, knob, current, settle };
 }
 
@@ -35,7 +32,7 @@ describe('CommentarySliderComponent', () => {
   it('names the knob, speaks its value and follows the player and the language', async () => {
     const { player, element, knob, current, settle } = await render();
     await settle();
-    expect(knob()?.getAttribute('aria-label')).toBe('Position in the commentary');
+    await vi.waitFor(() => expect(knob()?.getAttribute('aria-label')).toBe('Position in the commentary'));
     expect(knob()?.getAttribute('aria-labelledby')).toBeNull();
     expect(knob()?.getAttribute('aria-valuetext')).toBe('00:00');
     expect(element.querySelector('.length')?.textContent).toBe('--:--');
@@ -45,7 +42,7 @@ describe('CommentarySliderComponent', () => {
     await settle();
     expect(element.querySelector('.elapsed')?.textContent).toBe('01:01');
     expect(element.querySelector('.length')?.textContent).toBe('02:05');
-    expect(knob()?.getAttribute('aria-valuetext')).toBe('01:01 / 02:05');
+    await vi.waitFor(() => expect(knob()?.getAttribute('aria-valuetext')).toBe('01:01 / 02:05'));
     expect(knob()?.getAttribute('aria-label')).toBe('Posizione nel commento');
   });
 
