@@ -80,15 +80,15 @@ test.describe('hostile content', () => {
     );
   });
 
-  test('a list of 20,000 artists: the first 5,000 are kept and drawn, the screen answers', async ({
+  test('a list of 20,000 artists: the first 200 are kept and drawn, the screen answers', async ({
     page,
     consoleLines,
   }) => {
     await openWith(page, 'an artists list of 20,000', 'choix-artiste-jeu');
     const screen = topScreen(page, 'page-choix-artiste-jeu');
     await expect(screen.locator('.artist-button').first()).toContainText('Artiste 1');
-    await expect(screen.locator('.artist-button')).toHaveCount(5000, { timeout: 20_000 });
-    expect(consoleLines).toContainEqual(expect.stringContaining('15000 record(s) past the first 5000'));
+    await expect(screen.locator('.artist-button')).toHaveCount(200);
+    expect(consoleLines).toContainEqual(expect.stringContaining('19800 record(s) past the first 200'));
     await screen.locator('.artist-button').nth(1).click();
     await expect(topScreen(page, 'page-list-jeu')).toBeVisible();
   });

@@ -25,6 +25,7 @@ import {
 } from '../../src/pages/i18n/translation-keys';
 import {
   isWellFormedText,
+  MAX_ARTISTS,
   MAX_LIST_LENGTH,
   MAX_QUIZ_QUESTIONS,
   MAX_TEXT_LENGTH,
@@ -206,7 +207,8 @@ function checkList(name: ListDocument, fetched: Fetched, limits: PictureLimits):
   const all = recordsOf(name, fetched, kind.emptyError);
   if (!Array.isArray(all)) return [all];
   const findings: Finding[] = [];
-  const bound = name === 'quizzs.json' ? MAX_QUIZ_QUESTIONS : MAX_LIST_LENGTH;
+  const bound =
+    name === 'quizzs.json' ? MAX_QUIZ_QUESTIONS : name === 'artists.json' ? MAX_ARTISTS : MAX_LIST_LENGTH;
   if (all.length > bound) {
     findings.push(
       error(

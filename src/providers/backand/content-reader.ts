@@ -14,6 +14,7 @@ import {
 } from './content-schemas';
 import {
   boundedList,
+  MAX_ARTISTS,
   MAX_QUIZ_QUESTIONS,
   nothingLeftOut,
   readRecord,
@@ -47,8 +48,8 @@ export function readRecords<T>(answer: unknown, what: string): T[] {
 }
 
 /** A list of records, each read field by field for its schema's types (field-readers.ts). */
-function readTypedRecords<T>(answer: unknown, what: string, schema: v.GenericSchema): T[] {
-  return readFields<T>(readRecords<unknown>(answer, what), what, schema);
+function readTypedRecords<T>(answer: unknown, what: string, schema: v.GenericSchema, bound?: number): T[] {
+  return readFields<T>(readRecords<unknown>(answer, what), what, schema, bound);
 }
 
 function readFields<T>(records: unknown[], what: string, schema: v.GenericSchema, bound?: number): T[] {
@@ -117,7 +118,7 @@ export function readStoredRecords<T extends object>(stored: unknown): T[] | null
 
 /** The reader of each content operation's answer. */
 export const CONTENT_READERS = {
-  getArtists: (answer: unknown) => readTypedRecords<Artist>(answer, 'artists', ArtistSchema),
+  getArtists: (answer: unknown) => readTypedRecords<Artist>(answer, 'artists', ArtistSchema, MAX_ARTISTS),
   getQuizzs: readQuizzs,
   getResponses: (answer: unknown) => readTypedRecords<GameEntry>(answer, 'games', GameEntrySchema),
   getOeuvres: (answer: unknown) => readTypedRecords<Oeuvre>(answer, 'oeuvres', OeuvreSchema),

@@ -15,7 +15,8 @@ import { FILE_NAME_FIELDS, PICTURE_TEXT_FIELDS } from './content-schemas';
  * One bound for the sizes, the same everywhere: a text longer than MAX_TEXT_LENGTH characters
  * counts as absent (a text of megabytes helps no visitor and would freeze the screen that
  * sanitises it), and a list keeps its first MAX_LIST_LENGTH records (the quiz, whose questions
- * are all drawn at once, its first MAX_QUIZ_QUESTIONS). What was left out is told
+ * are all drawn at once, its first MAX_QUIZ_QUESTIONS; the artists, each a button of the game's
+ * choice and stored whole in the synchronous local store, their first MAX_ARTISTS). What was left out is told
  * once per document by the caller (`describeLeftOut`), and the content checker reports it.
  * Pictures are not texts: their JSON text is as long as the picture needs.
  */
@@ -24,6 +25,8 @@ export const MAX_TEXT_LENGTH = 100_000;
 export const MAX_LIST_LENGTH = 5_000;
 /** The quiz draws every question as a slide of its own: it asks at most this many. */
 export const MAX_QUIZ_QUESTIONS = 100;
+/** The game offers every artist as a button, and the list is kept in the synchronous local store. */
+export const MAX_ARTISTS = 200;
 
 /** What reading one document left out, counted for its one console line. */
 export interface LeftOut {
