@@ -69,10 +69,11 @@ describe('WebAppUpdates', () => {
     await ready();
     TestBed.tick();
     expect(promptText()).toBe('');
-    // The text comes a moment after the empty live region.
-    await vi.advanceTimersByTimeAsync(1000);
-    TestBed.tick();
-    expect(promptText()).toContain('È disponibile una nuova versione.');
+    // The text comes a moment after the empty live region (the fake clock moves while waiting).
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(promptText()).toContain('È disponibile una nuova versione.');
+    });
     expect(document.querySelectorAll('update-prompt button')).toHaveLength(2);
   });
 
@@ -93,8 +94,10 @@ describe('WebAppUpdates', () => {
       expect(activateUpdate).not.toHaveBeenCalled();
 
       playing.set(false);
-      TestBed.tick();
-      expect(promptText()).toContain('Ricarica');
+      await vi.waitFor(() => {
+        TestBed.tick();
+        expect(promptText()).toContain('Ricarica');
+      });
     } finally {
       unfollow();
     }
