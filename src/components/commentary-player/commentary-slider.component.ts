@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   computed,
   DestroyRef,
   ElementRef,
@@ -9,7 +10,9 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonRange } from '@ionic/angular';
+// The range element itself, not the toolkit's Angular wrapper: the wrapper is a form control
+// (ngModel support), and taking it in would bring Angular's forms into the app's first code.
+import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CommentaryPlayer } from './commentary-player';
@@ -34,7 +37,8 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
  */
 @Component({
   selector: 'commentary-slider',
-  imports: [TranslatePipe, IonRange, SliderAriaDirective],
+  imports: [TranslatePipe, SliderAriaDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <span class="time elapsed">{{ elapsed() }}</span>
     <ion-range
@@ -107,6 +111,7 @@ export class CommentarySliderComponent {
   );
 
   constructor() {
+    defineRange();
     const onKey = (event: KeyboardEvent) => this.onKey(event);
     afterNextRender(() => this.range().nativeElement.addEventListener('keydown', onKey, true));
     inject(DestroyRef).onDestroy(() =>
