@@ -6,11 +6,10 @@ import { LocalStore } from '../storage/local-store';
 import { fetchText } from '../../services/timed-fetch';
 import { ContentServerOffError } from './content-error';
 import { ContentListsWorker } from './content-lists-worker';
-import { CONTENT_READERS } from './content-reader';
 import { Activite, Artist, Expo, GameEntry, LegalNotice, Oeuvre, Quizz } from './content-records';
 import type { OeuvreDetail } from '../oeuvre-details/oeuvre-detail';
 import { parseJsonAnswer } from './json-answer';
-import { PictureSplit, splitPictures } from './picture-split';
+import type { PictureSplit } from './picture-split';
 
 // The only client of the museum's content server. Each operation fetches one JSON document
 // with the anonymous token header and answers once; nothing is cached or retried. Every list
@@ -26,6 +25,9 @@ import { PictureSplit, splitPictures } from './picture-split';
 // (settings file missing or malformed), the client is off: it sends nothing, says so once in
 // the console, and every operation fails with ContentServerOffError, which callers need not
 // log; the screens then show the stored lists, as on an offline start.
+//
+// The readers (and the schema library under them) load with the first answer that needs them
+// on this thread, not with the app: the first screen's lists are read in the worker.
 
 export { ContentError, ContentServerOffError } from './content-error';
 
@@ -70,9 +72,8 @@ export class Backand {
 
   /** The detail of one artwork (read from the answer's first record); the id goes into the query encoded. */
   async getOeuvre(id: number | string): Promise<OeuvreDetail> {
-    return CONTENT_READERS.getOeuvre(
-      await this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id))),
-    );
+    const answer = await this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id)));
+    return (await readers()).getOeuvre(answer);
   }
 
   getOeuvres(): Promise<Oeuvre[]> {
@@ -80,9 +81,8 @@ export class Backand {
   }
 
   async getMentions(lang: string): Promise<LegalNotice> {
-    return CONTENT_READERS.getMentions(
-      await this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang)),
-    );
+    const answer = await this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang));
+    return (await readers()).getMentions(answer);
   }
 
   getActivites(): Promise<Activite[]> {
@@ -96,12 +96,11 @@ export class Backand {
   /** A list whose pictures go into the blob store, in the worker where one runs. */
   private async fetchSplit<T>(path: string, split: PictureSplit): Promise<T[]> {
     const url = this.urlOf(path);
-    const onMainThread = async () =>
-      splitPictures<T>(
-        await this.fetchJson(path),
-        split,
-        (key, blob) => void this.blobStore.setItem(key, blob),
-      );
+    const onMainThread = async () => {
+      const answer = await this.fetchJson(path);
+      const { splitPictures } = await import('./picture-split');
+      return splitPictures<T>(answer, split, (key, blob) => void this.blobStore.setItem(key, blob));
+    };
     const times = { stallMs: this.settings.requestTimeoutMs, ceilingMs: this.settings.requestCeilingMs };
     return this.listsWorker.fetchList(url, this.authHeader(), times, split, onMainThread);
   }
@@ -137,4 +136,8 @@ export class Backand {
         '"contentServer.anonymousToken", so no content is requested; the stored content is shown.',
     );
   }
+}
+
+async function readers(): Promise<typeof import('./content-reader').CONTENT_READERS> {
+  return (await import('./content-reader')).CONTENT_READERS;
 }
