@@ -58,6 +58,11 @@ export class MyApp implements AfterViewInit {
   readonly screenChange = inject(ScreenChange);
 
   readonly rootPage: Type<unknown> = HomePage;
+  /**
+   * The stack's root screen, set in a task of its own once the root is drawn: the start then
+   * runs as two shorter tasks instead of one long one during which a tap waits.
+   */
+  readonly stackRoot = signal<Type<unknown> | undefined>(undefined);
   readonly pages = signal<MenuEntry[]>([]);
   readonly changeLanguage = signal(false);
   /** The last language announced on "footer:language". */
@@ -156,6 +161,7 @@ export class MyApp implements AfterViewInit {
       // The element itself: it offers the whole stack interface, the component proxy only part of it.
       this.navService.attach(nav.nativeElement as NavStack);
     }
+    setTimeout(() => this.stackRoot.set(this.rootPage));
   }
 
   /** Draws the side menu, once; its code is loaded then. */
