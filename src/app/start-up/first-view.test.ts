@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { FIRST_VIEW_ID, FirstView } from './first-view';
@@ -7,7 +8,8 @@ import { HOME_PICTURES } from '../../pages/home/home-pictures';
 import { APP_TABLES } from '../../testing/app-texts';
 
 const INDEX_HTML = readFileSync('src/index.html', 'utf8');
-const SCRIPT = readFileSync('src/first-view.js', 'utf8');
+/** The page's own script, in its head. */
+const SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(INDEX_HTML)?.[1] ?? '';
 const TABLES = Object.fromEntries(
   ['fr', 'en', 'it'].map((code) => [
     code,
@@ -80,6 +82,14 @@ describe('the first view’s script', () => {
   function runScript(): void {
     new Function(SCRIPT)();
   }
+
+  it('is the one script the page’s security policy lets run in the page', () => {
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(INDEX_HTML)?.[1] ?? '';
+    const digest = createHash('sha256').update(SCRIPT, 'utf8').digest('base64');
+    expect(SCRIPT).toContain('firstViewLanguage');
+    expect(INDEX_HTML.match(/<script>/g)).toHaveLength(1);
+    expect(policy).toContain(`script-src 'self' 'sha256-${digest}';`);
+  });
 
   it.each([
     { stored: null, browser: 'it-CH', lang: 'it' },

@@ -7,7 +7,7 @@ export const FIRST_VIEW_ID = 'first-view';
 
 /**
  * The home screen's first view: index.html draws it before the app's code has run, and the app
- * stays hidden and inert under it. Its script (src/first-view.js) shows it in the language the
+ * stays hidden and inert under it. Its script (in index.html's head) shows it in the language the
  * app showed at its last start (else the browser's, as the app picks it), leaves it out when the
  * page opens on another screen's address, and keeps the first tap on one of its controls on the
  * view (`data-tapped`), marking the control as on its way. Once the live home screen is drawn, `handOver` takes the view away in one frame, so that a
