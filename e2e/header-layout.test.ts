@@ -20,7 +20,7 @@ for (const viewport of [
         const header = page
           .locator('ion-nav > .ion-page:not(.ion-page-hidden) custom-header-jeu-talvene')
           .last();
-        const logo = (await header.locator('img.logo').boundingBox())!;
+        const logo = (await header.locator('svg.logo').boundingBox())!;
         expect(Math.abs(logo.x + logo.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(8);
         const map = (await header.locator('.map-button').boundingBox())!;
         expect(map.width).toBeGreaterThanOrEqual(44);

@@ -14,7 +14,7 @@ test('at 320 × 568 the home tiles and their labels are wholly visible above the
   await expect(tiles.first().locator('span')).not.toBeEmpty();
   const footer = (await page.locator('custom-footer').last().boundingBox())!;
   for (const tile of await tiles.all()) {
-    for (const part of [tile, tile.locator('img'), tile.locator('span')]) {
+    for (const part of [tile, tile.locator('svg'), tile.locator('span')]) {
       const box = (await part.boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(footer.y + 0.5);

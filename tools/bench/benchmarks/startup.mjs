@@ -167,13 +167,14 @@ function tilesShown({ firstView }) {
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
+  // A tile's icon is drawn in the page (an inline SVG), or a picture that must have come.
+  const iconDrawn = (icon) =>
+    icon instanceof SVGElement ? visible(icon) : icon?.complete === true && icon.naturalWidth > 0;
   const ready = (tile) => {
-    const icon = tile.querySelector('img');
     const label = tile.textContent.trim();
     return (
       visible(tile) &&
-      icon?.complete &&
-      icon.naturalWidth > 0 &&
+      iconDrawn(tile.querySelector('svg, img')) &&
       label !== '' &&
       !label.startsWith('HOME_') &&
       (early.length > 0 || !document.getElementById('first-view'))
