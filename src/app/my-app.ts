@@ -28,6 +28,7 @@ import { FLAGS, MENU_TABLE, MenuEntry } from './navigation/menu-entries';
 import { BackKey } from './navigation/back-key';
 import { NavService, NavStack } from './navigation/nav.service';
 import { PageLanguage } from './accessibility/page-language';
+import { nextTask } from './start-up/next-task';
 import { PlatformReady } from './start-up/platform-ready';
 import { ScreenChange } from './accessibility/screen-change';
 import { SideMenu } from './navigation/side-menu';
@@ -161,22 +162,32 @@ export class MyApp implements AfterViewInit {
       // The element itself: it offers the whole stack interface, the component proxy only part of it.
       this.navService.attach(nav.nativeElement as NavStack);
     }
-    setTimeout(() => this.stackRoot.set(this.rootPage));
+    void nextTask().then(() => this.stackRoot.set(this.rootPage));
   }
 
-  /** Draws the side menu, once; its code is loaded then. */
+  /**
+   * Draws the side menu, once; its code is loaded then. Unless a visitor is waiting for it, it
+   * is drawn in short steps: its code, the menu itself, then its rows, each in a task of its own.
+   */
   async drawMenu(): Promise<void> {
     const host = this.menuHost();
     if (!host || this.menuDrawing) {
       return;
     }
     this.menuDrawing = true;
+    const step = () => (this.sideMenu.requests() > 0 ? Promise.resolve() : nextTask());
     try {
       const { SideMenuComponent } = await import('../components/side-menu/side-menu.component');
+      await step();
       if (this.destroyRef.destroyed) {
         return;
       }
       const menu = host.createComponent(SideMenuComponent);
+      menu.changeDetectorRef.detectChanges();
+      await step();
+      if (this.destroyRef.destroyed) {
+        return;
+      }
       const showMenu = () => {
         menu.setInput('rows', this.screenRows());
         menu.setInput('languageRow', this.languageRow());

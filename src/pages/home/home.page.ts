@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FirstView } from '../../app/start-up/first-view';
+import { nextTask } from '../../app/start-up/next-task';
 import { NavService } from '../../app/navigation/nav.service';
 import { PlatformReady } from '../../app/start-up/platform-ready';
 import { ScreenName } from '../../app/navigation/screen-names';
@@ -33,7 +34,8 @@ import { HOME_PICTURES, MUSEUM_SLIDE_FALLBACK } from './home-pictures';
  * exhibition, activities) and three entry tiles. Each home screen runs the content preload once,
  * when the platform is ready, after the language choice and the root's start-up steps.
  * The first home screen takes over from the page's first view one frame after it is drawn;
- * until the carousel's code has come, the screen draws its page dots itself.
+ * its other slides are drawn after that, and until the carousel's code has come, the screen
+ * draws its page dots itself.
  * This screen is in the initial bundle: keep its imports few.
  */
 @Component({
@@ -71,12 +73,21 @@ export class HomePage implements ViewWillEnter {
   readonly currentExpo = this.preload.currentExpo;
   /** The carousel's code has come and drawn its own page dots. */
   readonly carouselDrawn = signal(false);
+  /**
+   * The live screen has taken over from the page's first view: the slides it does not show yet
+   * are drawn then, in a task of their own, so that the first drawing is shorter.
+   */
+  readonly handedOver = signal(false);
   /** Prefix of this screen's element ids (an old and a new home screen can meet in a transition). */
   readonly uid = 'home' + ++HomePage.created;
 
   constructor() {
     inject(PlatformReady).whenReady(() => this.preload.run());
     afterNextRender(() => requestAnimationFrame(() => this.handOver()));
+    void this.firstView
+      .whenHandedOver()
+      .then(nextTask)
+      .then(() => this.handedOver.set(true));
   }
 
   ionViewWillEnter(): void {
