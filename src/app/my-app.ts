@@ -29,6 +29,7 @@ import { BackKey } from './navigation/back-key';
 import { NavService, NavStack } from './navigation/nav.service';
 import { PageLanguage } from './accessibility/page-language';
 import { nextTask } from './start-up/next-task';
+import { whenIdle } from './start-up/when-idle';
 import { PlatformReady } from './start-up/platform-ready';
 import { ScreenChange } from './accessibility/screen-change';
 import { SideMenu } from './navigation/side-menu';
@@ -282,13 +283,4 @@ export class MyApp implements AfterViewInit {
 
 function logError(err: unknown): void {
   console.error('Error: ' + String(err));
-}
-
-/** Runs `task` once the browser has nothing more urgent to do, within a second. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 1000 });
-  } else {
-    setTimeout(task, 0);
-  }
 }

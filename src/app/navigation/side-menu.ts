@@ -12,14 +12,15 @@ export class SideMenu {
   private readonly menu = inject(MenuController);
   /** How many times the menu was asked for before it was drawn: the app root draws it then. */
   readonly requests = signal(0);
-  private drawn = false;
+  /** The menu is in the page. */
+  readonly drawn = signal(false);
   private openWhenDrawn = false;
   /** The button that last opened the menu: focus goes back to it when the menu closes. */
   private opener: HTMLElement | null = null;
 
   /** Called by the app root once the menu element is in the page. */
   menuDrawn(): void {
-    this.drawn = true;
+    this.drawn.set(true);
     if (this.openWhenDrawn) {
       this.openWhenDrawn = false;
       this.menu.open().catch((err: unknown) => console.error('Error: ' + String(err)));
@@ -28,7 +29,7 @@ export class SideMenu {
 
   async toggle(opener?: HTMLElement): Promise<void> {
     this.opener = opener ?? this.opener;
-    if (this.drawn) {
+    if (this.drawn()) {
       await this.menu.toggle();
       return;
     }

@@ -32,6 +32,11 @@ export class PreloadStatus {
     return computed(() => this.states()[list]);
   }
 
+  /** Every list of this run's preload has come or failed (none still on its way or not started). */
+  readonly settled = computed(() =>
+    Object.values(this.states()).every((state) => state === 'done' || state === 'failed'),
+  );
+
   /** Starts a list's load and keeps it for a retry. */
   load(list: PreloadList, loader: () => Promise<unknown>): Promise<void> {
     this.loaders.set(list, loader);
