@@ -82,6 +82,37 @@ describe('search', () => {
     expect(ids(index.filter(query))).toEqual(expected);
   });
 
+  it('answers a text typed letter by letter, erased or replaced as a fresh index does', () => {
+    const typing = new ArtworkSearchIndex(records, 'fr');
+    const texts = [
+      'l',
+      'la',
+      'lat',
+      'la',
+      'l',
+      '',
+      'é',
+      'ét',
+      'étude',
+      'x',
+      '1',
+      '12',
+      '120',
+      '1',
+      'e',
+      '3',
+      '',
+    ];
+    const answers = texts.map((text) => {
+      const found = typing.filter(text);
+      expect(ids(found), text).toEqual(ids(new ArtworkSearchIndex(records, 'fr').filter(text)));
+      return found;
+    });
+    // Erasing back to a text on the way gives its very matches again: nothing to draw anew.
+    expect(answers[3]).toBe(answers[1]);
+    expect(answers[16]).toBe(answers[5]);
+  });
+
   it('folds accents, ligatures, case and punctuation away', () => {
     expect(searchKey('Cœur d’Été, 1903 !')).toBe('coeurdete1903');
   });
