@@ -165,6 +165,11 @@ test('the search finds titles with or without accents and by number, says when n
     await expect.poll(titles).toEqual(ids.map((id) => byId(id).titreOeuvreFr));
     await expect(count).toHaveText(said);
   }
+  // The entries are kept while the text changes: a tap opens the artwork shown, not the one the
+  // entry first showed.
+  await list(page).locator('.artwork').nth(3).click();
+  await expectArtworkOpen(page, byId(60), 'fr');
+  await backToList(page, 'fr');
 
   await field.fill('zeppelin');
   await expect(list(page).locator('.artwork')).toHaveCount(0);

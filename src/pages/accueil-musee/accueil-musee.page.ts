@@ -38,7 +38,8 @@ import { StopNumberIndex } from './stop-number-index';
 const FIRST_SCREEN = 24;
 /**
  * Entries drawn at once when the search text changes: the rows below the keypad and the search
- * field on a tall phone. Fewer entries to make is what keeps a keystroke within a frame.
+ * field on a tall phone. The entries in the page are kept and given the new matches to show
+ * (the lists are tracked by position), so a keystroke makes an entry only where there were fewer.
  */
 const SEARCH_FIRST = 8;
 /**
@@ -165,7 +166,7 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     void this.nav.push('MuseeOeuvrePage', { oeuvre });
   }
 
-  /** A new search text: the matching entries are drawn afresh, the first screen at once. */
+  /** A new search text: the entries show the new matches, the first screen at once. */
   search(query: string): void {
     this.query.set(query);
     const total = this.matches();

@@ -5,9 +5,11 @@ import {
   ElementRef,
   inject,
   input,
+  OnChanges,
   OnDestroy,
   OnInit,
   output,
+  SimpleChanges,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -21,7 +23,8 @@ import { stopNumber } from './stop-number';
 /**
  * One entry of the artwork list, drawn on the list's own `li`: its picture (while near the
  * screen) and its title. Each entry is checked on its own, so that adding entries to a long
- * list does not check the ones already drawn again.
+ * list does not check the ones already drawn again. The list keeps its entries while the visitor
+ * searches and gives them other records to show: all an entry shows follows its record.
  */
 @Component({
   selector: 'li[artworkEntry]',
@@ -45,7 +48,7 @@ import { stopNumber } from './stop-number';
   styleUrl: './artwork-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ArtworkEntryComponent implements OnInit, OnDestroy {
+export class ArtworkEntryComponent implements OnChanges, OnInit, OnDestroy {
   readonly artworkEntry = input.required<Oeuvre>();
   readonly pictures = input.required<ArtworkPictures>();
   /** An introduction item: full width, a wider picture. */
@@ -58,6 +61,12 @@ export class ArtworkEntryComponent implements OnInit, OnDestroy {
   readonly lang = inject(LanguageService).current;
   readonly number = computed(() => stopNumber(this.artworkEntry()));
   private readonly element = inject(ElementRef<Element>).nativeElement;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['artworkEntry']?.firstChange === false) {
+      this.pictures().show(this.element, this.artworkEntry());
+    }
+  }
 
   ngOnInit(): void {
     this.pictures().attach(this.element, this.artworkEntry(), this.startsNear());

@@ -72,6 +72,47 @@ describe('ArtworkPictures', () => {
     expect(pictures.shown(far)).toBeNull();
   });
 
+  it('follows the record an element is given to show: its picture drawn and read while the element is near', async () => {
+    const read = vi.fn((r: Oeuvre) => Promise.resolve(`data:image/png;base64,${r.id}`));
+    const pictures = new ArtworkPictures(read);
+    const [a, b, c] = [record(1), record(2), record(3)];
+    const [one, two] = [document.createElement('li'), document.createElement('li')];
+    pictures.watch(document.body);
+    pictures.attach(one, a, false);
+    pictures.attach(two, b, false);
+    FakeObserver.last.report(one, true);
+    FakeObserver.last.report(two, true);
+    await Promise.resolve();
+    expect([pictures.shown(a), pictures.shown(b)]).toEqual([
+      'data:image/png;base64,1',
+      'data:image/png;base64,2',
+    ]);
+
+    // A search: the first element shows b, the second c (b moves up before c takes its place).
+    pictures.show(one, b);
+    pictures.show(two, c);
+    expect(read).toHaveBeenLastCalledWith(c);
+    await Promise.resolve();
+    expect([pictures.shown(a), pictures.shown(b), pictures.shown(c)]).toEqual([
+      null,
+      'data:image/png;base64,2',
+      'data:image/png;base64,3',
+    ]);
+
+    // A far element given a record draws no picture, nor does it read one.
+    FakeObserver.last.report(two, false);
+    read.mockClear();
+    pictures.show(two, a);
+    expect([pictures.shown(a), pictures.shown(c)]).toEqual([null, null]);
+    expect(read).not.toHaveBeenCalled();
+    FakeObserver.last.report(two, true);
+    await Promise.resolve();
+    expect(pictures.shown(a)).toBe('data:image/png;base64,1');
+    pictures.detach(two);
+    expect(pictures.shown(a)).toBeNull();
+    expect(pictures.shown(b)).toBe('data:image/png;base64,2');
+  });
+
   it('stops reading once the list is gone', async () => {
     const read = vi.fn(() => Promise.resolve(null));
     const pictures = new ArtworkPictures(read);

@@ -14,6 +14,10 @@ import { Oeuvre } from '../../providers/backand/content-records';
 // part of the list. An entry scrolled far past gives its picture element up, so the decoded
 // pictures held by the page do not grow with the length of the list scrolled through. Entries
 // drawn before the list knows where they are (the first screen) count as near.
+//
+// Nearness belongs to an entry's element, the picture to a record: when a search gives an
+// element another record to show, that record's picture is drawn (and read, if it has not been)
+// when the element is near, and the previous record's is no longer.
 
 /** Blob reads issued together after the first screen. */
 const BATCH = 48;
@@ -21,16 +25,22 @@ const BATCH = 48;
 /** How far beyond the visible part of the list pictures are kept, in screen heights. */
 export const NEAR_MARGIN = '150% 0px';
 
-interface EntryState {
+interface RecordState {
   readonly url: WritableSignal<string | null | undefined>;
-  readonly near: WritableSignal<boolean>;
+  /** How many near elements show the record. */
+  readonly nearBy: WritableSignal<number>;
   readonly shown: Signal<string | null>;
   read: Promise<void> | null;
 }
 
+interface ElementState {
+  record: Oeuvre;
+  near: boolean;
+}
+
 export class ArtworkPictures {
-  private readonly states = new Map<Oeuvre, EntryState>();
-  private readonly elements = new Map<Element, Oeuvre>();
+  private readonly states = new Map<Oeuvre, RecordState>();
+  private readonly elements = new Map<Element, ElementState>();
   private observer: IntersectionObserver | null = null;
   private stopped = false;
 
@@ -76,17 +86,37 @@ export class ArtworkPictures {
 
   /** An entry's element is in the page (`near`: drawn with its picture until told otherwise). */
   attach(element: Element, record: Oeuvre, near: boolean): void {
-    this.elements.set(element, record);
-    this.state(record).near.set(near);
+    this.detach(element);
+    this.elements.set(element, { record, near });
+    if (near) {
+      this.nearBy(record, 1);
+    }
     this.observer?.observe(element);
   }
 
+  /** The entry's element now shows `record`. */
+  show(element: Element, record: Oeuvre): void {
+    const entry = this.elements.get(element);
+    if (!entry || entry.record === record) {
+      return;
+    }
+    if (entry.near) {
+      this.nearBy(entry.record, -1);
+      this.nearBy(record, 1);
+      void this.read(record);
+    }
+    entry.record = record;
+  }
+
   detach(element: Element): void {
-    const record = this.elements.get(element);
+    const entry = this.elements.get(element);
+    if (!entry) {
+      return;
+    }
     this.elements.delete(element);
     this.observer?.unobserve(element);
-    if (record) {
-      this.state(record).near.set(false);
+    if (entry.near) {
+      this.nearBy(entry.record, -1);
     }
   }
 
@@ -100,15 +130,22 @@ export class ArtworkPictures {
 
   private onChanges(changes: IntersectionObserverEntry[]): void {
     for (const change of changes) {
-      const record = this.elements.get(change.target);
-      if (!record) {
+      const entry = this.elements.get(change.target);
+      if (!entry) {
         continue;
       }
-      this.state(record).near.set(change.isIntersecting);
+      if (entry.near !== change.isIntersecting) {
+        entry.near = change.isIntersecting;
+        this.nearBy(entry.record, entry.near ? 1 : -1);
+      }
       if (change.isIntersecting) {
-        void this.read(record);
+        void this.read(entry.record);
       }
     }
+  }
+
+  private nearBy(record: Oeuvre, change: 1 | -1): void {
+    this.state(record).nearBy.update((count) => Math.max(0, count + change));
   }
 
   private read(record: Oeuvre): Promise<void> {
@@ -120,12 +157,12 @@ export class ArtworkPictures {
     return state.read;
   }
 
-  private state(record: Oeuvre): EntryState {
+  private state(record: Oeuvre): RecordState {
     let state = this.states.get(record);
     if (!state) {
       const url = signal<string | null | undefined>(undefined);
-      const near = signal(false);
-      state = { url, near, shown: computed(() => (near() ? (url() ?? null) : null)), read: null };
+      const nearBy = signal(0);
+      state = { url, nearBy, shown: computed(() => (nearBy() > 0 ? (url() ?? null) : null)), read: null };
       this.states.set(record, state);
     }
     return state;
