@@ -10,9 +10,11 @@
 // the main thread's work for the keystroke, which must fit in the frame. Waiting for the next
 // frame's start is not counted (it is up to 16.7 ms whatever the work); an update the app left
 // to a later frame is counted until that frame is done.
-// Typed at a quick typist's pace (150 ms apart), from the whole list drawn: a title word with and
-// without its accent, letter by letter, each erased again down to the empty field (the whole
-// list back), and a stop number; one warm-up round, then measured rounds. Also printed: the
+// Typed at a quick typist's pace (150 ms apart), each round from the whole list drawn: a title
+// word with and without its accent, letter by letter, each erased again down to the empty field
+// (the whole list back), and a stop number; one warm-up round, then measured rounds. What each
+// text must show is learnt once, before the rounds (learning types the texts too, which would
+// leave a round to start from the first screen only). Also printed: the
 // slowest keystroke (the first, which takes the 5,000 entries drawn out of the page), that of
 // the empty field, and the same steps without a keystroke (the floor of the measure here).
 
@@ -90,11 +92,12 @@ export async function run(context) {
     );
   await whole();
   const floors = await page.evaluate(floor, { rounds: TYPED.length, gap: TYPING_GAP_MS });
+  const expected = await page.evaluate(learn, TYPED);
   for (let round = 0; round <= runs; round++) {
     await whole();
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(SETTLE_MS);
-    const times = await page.evaluate(typeAll, { texts: TYPED, gap: TYPING_GAP_MS });
+    const times = await page.evaluate(typeAll, { texts: TYPED, gap: TYPING_GAP_MS, expected });
     if (round === 0) continue;
     times.forEach((time, i) => (TYPED[i] === '' ? empty : all).push(time));
   }
@@ -135,18 +138,16 @@ function museum() {
   });
 }
 
-/** In the page: types each text in turn; answers the milliseconds of each keystroke. */
-async function typeAll({ texts, gap }) {
+/** In the page: what each text must show, learnt once without the clock. */
+async function learn(texts) {
   const field = document.querySelector('page-accueil-musee artwork-search input');
-  const list = document.querySelector('page-accueil-musee');
   const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   // The first screen's entries, in order: what a keystroke must change within its frame.
   const shown = () =>
-    [...list.querySelectorAll('.artwork .title')]
+    [...document.querySelectorAll('page-accueil-musee .artwork .title')]
       .slice(0, 8)
       .map((title) => title.textContent)
       .join('|');
-  // What each text must show, learnt once without the clock.
   const expected = [];
   for (const text of texts) {
     field.value = text;
@@ -154,6 +155,23 @@ async function typeAll({ texts, gap }) {
     for (let i = 0; i < 10; i++) await frameDone();
     expected.push(shown());
   }
+  return expected;
+}
+
+/**
+ * In the page, from the whole list drawn: types each text in turn; answers the milliseconds of
+ * each keystroke.
+ */
+async function typeAll({ texts, gap, expected }) {
+  const field = document.querySelector('page-accueil-musee artwork-search input');
+  const list = document.querySelector('page-accueil-musee');
+  const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // The first screen's entries, in order: what a keystroke must change within its frame.
+  const shown = () =>
+    [...document.querySelectorAll('page-accueil-musee .artwork .title')]
+      .slice(0, 8)
+      .map((title) => title.textContent)
+      .join('|');
   const times = [];
   for (const [i, text] of texts.entries()) {
     await new Promise((resolve) => setTimeout(resolve, gap));
