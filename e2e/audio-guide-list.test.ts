@@ -62,12 +62,15 @@ async function markEntries(page: Page, lang: Lang): Promise<void> {
     );
 }
 
-/** The entries are the elements marked, in the order of the language now shown. */
-async function expectSameEntries(page: Page, lang: Lang): Promise<void> {
+/**
+ * The entries are the elements marked in `markedIn`, none made anew: the list keeps its entries
+ * in place and gives them the artworks to show.
+ */
+async function expectSameEntries(page: Page, markedIn: Lang): Promise<void> {
   const probes = await list(page)
     .locator('.artwork')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-probe')));
-  expect(probes).toEqual(shownIn(lang).map((a) => String(a.id)));
+  expect(probes).toEqual(shownIn(markedIn).map((a) => String(a.id)));
 }
 
 function screenLogs(lines: readonly string[]): string[] {
@@ -140,23 +143,20 @@ test('from the side menu the list is the root, and a language switch renames eve
   ).toEqual(['page-accueil-musee']);
 
   await markEntries(page, lang);
-  const picturesById = () =>
+  const pictures = () =>
     list(page)
       .locator('.artwork')
       .evaluateAll((buttons) =>
-        buttons
-          .map((button) => [
-            button.getAttribute('data-probe'),
-            button.querySelector('img')?.getAttribute('src'),
-          ])
-          .sort(),
+        buttons.map((button) => button.querySelector('img')?.getAttribute('src') ?? null),
       );
-  const pictures = await picturesById();
+  const drawnBefore = (await pictures()).map((src) => src !== null);
   const other = LANGS.find((code) => code !== lang)!;
   await switchLanguage(page, lang, other);
-  await expect.poll(() => titles(page)).toEqual(shownIn(other).map((a) => variant(a, 'titreOeuvre', other)));
-  await expectSameEntries(page, other);
-  expect(await picturesById()).toEqual(pictures);
+  const now = shownIn(other);
+  await expect.poll(() => titles(page)).toEqual(now.map((a) => variant(a, 'titreOeuvre', other)));
+  await expectSameEntries(page, lang);
+  // The entries near the screen draw the picture of the artwork each now shows.
+  await expect.poll(pictures).toEqual(now.map((artwork, i) => (drawnBefore[i] ? pictureOf(artwork) : null)));
   expect(screenLogs(consoleLines)).toHaveLength(1);
 });
 
