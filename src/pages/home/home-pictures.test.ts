@@ -21,48 +21,44 @@ describe('HOME_PICTURES', () => {
   });
 });
 
-describe('the icons drawn in the page', () => {
+describe('the icons drawn from the page’s sprite', () => {
+  const html = readFileSync('src/index.html', 'utf8');
+  const sprite = new DOMParser().parseFromString(html, 'text/html').querySelector('svg.icon-sprite')!;
   // Each shape as a tree of names and attributes, whitespace and attribute order aside.
   const shape = (node: Element): unknown => [
     node.localName,
     [...node.attributes].map((a) => `${a.name}=${a.value}`).sort(),
     [...node.children].map(shape),
   ];
-  const drawn = (source: string) =>
-    [...source.matchAll(/<svg\b[\s\S]*?<\/svg>/g)].map((m) =>
-      new DOMParser().parseFromString(m[0], 'text/html').querySelector('svg')!,
-    );
   const file = (name: string) =>
     new DOMParser().parseFromString(readFileSync(`src/assets/imgs/${name}`, 'utf8'), 'image/svg+xml')
       .documentElement;
-  const sameShape = (svg: Element, name: string) => {
-    const asset = file(name);
-    expect(svg.getAttribute('viewBox')).toBe(asset.getAttribute('viewBox'));
-    expect([...svg.children].map(shape)).toEqual([...asset.children].map(shape));
-  };
 
   it.each([
-    ['src/index.html', 1, 'bandeau/logo-talvene-headernav.svg'],
-    ['src/index.html', 2, 'icons/ico-map.svg'],
-    ['src/index.html', 3, 'icons/ico-activites-wt.svg'],
-    ['src/index.html', 4, 'icons/ico-audioguides-wt.svg'],
-    ['src/index.html', 5, 'icons/ico-jeu-wt.svg'],
-    ['src/index.html', 6, 'icons/logo-ville-de-ostrel-bottom.svg'],
-    ['src/pages/home/home.page.html', 0, 'icons/ico-activites-wt.svg'],
-    ['src/pages/home/home.page.html', 1, 'icons/ico-audioguides-wt.svg'],
-    ['src/pages/home/home.page.html', 2, 'icons/ico-jeu-wt.svg'],
-    [
-      'src/components/custom-header-jeu-talvene/custom-header-jeu-talvene.component.ts',
-      0,
-      'bandeau/logo-talvene-headernav.svg',
-    ],
-    [
-      'src/components/custom-header-jeu-talvene/custom-header-jeu-talvene.component.ts',
-      1,
-      'icons/ico-map.svg',
-    ],
-    ['src/components/custom-footer/custom-footer.component.ts', 0, 'icons/logo-ville-de-ostrel-bottom.svg'],
-  ])('%s, icon %i, is the shape of %s', (source, index, name) => {
-    sameShape(drawn(readFileSync(source, 'utf8'))[index], name);
+    ['icon-logo-talvene', 'bandeau/logo-talvene-headernav.svg'],
+    ['icon-map', 'icons/ico-map.svg'],
+    ['icon-activities', 'icons/ico-activites-wt.svg'],
+    ['icon-audio-guides', 'icons/ico-audioguides-wt.svg'],
+    ['icon-game', 'icons/ico-jeu-wt.svg'],
+    ['icon-city-logo', 'icons/logo-ville-de-ostrel-bottom.svg'],
+  ])('%s has the shapes of %s', (id, name) => {
+    const symbol = sprite.querySelector(`symbol#${id}`)!;
+    const asset = file(name);
+    expect(symbol.getAttribute('viewBox')).toBe(asset.getAttribute('viewBox'));
+    expect([...symbol.children].map(shape)).toEqual([...asset.children].map(shape));
+  });
+
+  it.each([
+    ['src/index.html', 6],
+    ['src/pages/home/home.page.html', 3],
+    ['src/components/custom-header-jeu-talvene/custom-header-jeu-talvene.component.ts', 2],
+    ['src/components/custom-footer/custom-footer.component.ts', 1],
+  ])('%s draws %i icons of the sprite, each in its own proportions', (source, count) => {
+    const uses = [...readFileSync(source, 'utf8').matchAll(/<svg\b([^>]*)>\s*<use href="#([\w-]+)" \/>/g)];
+    expect(uses).toHaveLength(count);
+    for (const [, attributes, id] of uses) {
+      const viewBox = /viewBox="([^"]+)"/.exec(attributes)?.[1];
+      expect(viewBox).toBe(sprite.querySelector(`symbol#${id}`)?.getAttribute('viewBox'));
+    }
   });
 });
