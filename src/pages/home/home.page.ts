@@ -3,9 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   ElementRef,
   inject,
+  Injector,
   signal,
+  untracked,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,6 +68,7 @@ export class HomePage implements ViewWillEnter {
   private readonly preload = inject(ContentPreload);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly firstView = inject(FirstView);
+  private readonly injector = inject(Injector);
 
   readonly socialMediaPage = inject(APP_SETTINGS).socialMediaPage;
   readonly pictures = HOME_PICTURES;
@@ -73,6 +77,11 @@ export class HomePage implements ViewWillEnter {
   readonly currentExpo = this.preload.currentExpo;
   /** The carousel's code has come and drawn its own page dots. */
   readonly carouselDrawn = signal(false);
+  /**
+   * The carousel's first slide is drawn: in a task after the rest of the screen, so that the
+   * screen is drawn as two short tasks. The handover to the first view waits for it.
+   */
+  readonly slideDrawn = signal(false);
   /**
    * The live screen has taken over from the page's first view: the slides it does not show yet
    * are drawn then, in a task of their own, so that the first drawing is shorter.
@@ -83,7 +92,14 @@ export class HomePage implements ViewWillEnter {
 
   constructor() {
     inject(PlatformReady).whenReady(() => this.preload.run());
-    afterNextRender(() => requestAnimationFrame(() => this.handOver()));
+    void nextTask().then(() => this.slideDrawn.set(true));
+    effect(() => {
+      if (this.slideDrawn()) {
+        untracked(() =>
+          afterNextRender(() => requestAnimationFrame(() => this.handOver()), { injector: this.injector }),
+        );
+      }
+    });
     void this.firstView
       .whenHandedOver()
       .then(nextTask)
