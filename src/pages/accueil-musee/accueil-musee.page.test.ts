@@ -165,6 +165,28 @@ describe('AccueilMuseePage', () => {
     vi.useRealTimers();
   });
 
+  it('draws the first screen of a search at once, the other matches after a pause once it is drawn', async () => {
+    const { page } = setUp(Array.from({ length: 200 }, (_, i) => record(i + 1, true)));
+    await page.buildList();
+    vi.useFakeTimers();
+    // "T1": T1, T10 to T19 and T100 to T199.
+    page.search('T1');
+    expect(page.drawnOeuvres().map((r) => r.id)).toEqual([1, 10, 11, 12, 13, 14, 15, 16]);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.advanceTimersByTime(250);
+    page.search('T1');
+    page.search('T');
+    await vi.advanceTimersByTimeAsync(0);
+    vi.advanceTimersByTime(299);
+    expect(page.drawnOeuvres()).toHaveLength(8);
+    vi.advanceTimersByTime(1);
+    expect(page.drawnOeuvres()).toHaveLength(68);
+    vi.runAllTimers();
+    expect(page.drawnOeuvres()).toEqual(page.shownOeuvres());
+    expect(page.drawnOeuvres()).toHaveLength(200);
+    vi.useRealTimers();
+  });
+
   it('opens an artwork with its record', async () => {
     const { page, push } = setUp([record(1, true)]);
     await page.buildList();

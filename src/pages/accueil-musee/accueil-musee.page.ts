@@ -1,9 +1,12 @@
 import {
+  afterNextRender,
+  AfterRenderRef,
   ChangeDetectionStrategy,
   Component,
   computed,
   effect,
   inject,
+  Injector,
   OnDestroy,
   signal,
   untracked,
@@ -44,7 +47,7 @@ const FIRST_SCREEN = 24;
 const SEARCH_FIRST = 8;
 /**
  * While the visitor types, the matches after the first screen wait this long after the last
- * keystroke: a chunk being drawn would hold up the next keystroke.
+ * keystroke's first screen is drawn: a chunk being drawn would hold up the next keystroke.
  */
 const SEARCH_REST_DELAY_MS = 300;
 /** Entries added per task after the first screen, so that no task grows with the list. */
@@ -126,6 +129,8 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   private building = false;
   private buildAgain = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private restAfterRender: AfterRenderRef | undefined;
+  private readonly injector = inject(Injector);
 
   constructor() {
     super();
@@ -159,6 +164,7 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.drawTimer);
+    this.restAfterRender?.destroy();
     this.pictures.stop();
   }
 
@@ -171,7 +177,13 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
     this.query.set(query);
     const total = this.matches();
     this.drawn.set(Math.min(SEARCH_FIRST, total));
-    this.drawRest(total, SEARCH_REST_DELAY_MS);
+    // The wait starts once the first screen is drawn: a keystroke that took long (the whole list
+    // taken out) does not use it up, leaving the next keystroke to take out the chunks drawn.
+    clearTimeout(this.drawTimer);
+    this.restAfterRender?.destroy();
+    this.restAfterRender = afterNextRender(() => this.drawRest(total, SEARCH_REST_DELAY_MS), {
+      injector: this.injector,
+    });
   }
 
   async buildList(): Promise<void> {
