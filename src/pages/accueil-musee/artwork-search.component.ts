@@ -28,16 +28,16 @@ let nextId = 0;
           [attr.aria-describedby]="id + '-count'"
           (input)="query.set(field.value)"
         />
-        @if (query()) {
-          <button
-            type="button"
-            class="clear"
-            [attr.aria-label]="'app.audio.searchClear' | translate"
-            (click)="clear(field)"
-          >
-            <span aria-hidden="true">✕</span>
-          </button>
-        }
+        <!-- Hidden rather than taken out: the first letter typed need not make it. -->
+        <button
+          type="button"
+          class="clear"
+          [hidden]="!query()"
+          [attr.aria-label]="'app.audio.searchClear' | translate"
+          (click)="clear(field)"
+        >
+          <span aria-hidden="true">✕</span>
+        </button>
       </div>
       <p class="count" [id]="id + '-count'" role="status">{{ count() }}</p>
     </section>
@@ -70,6 +70,9 @@ let nextId = 0;
     .clear {
       @include audio-guide.button;
       min-width: 44px;
+    }
+    .clear[hidden] {
+      display: none;
     }
     .count {
       @include audio-guide.message;
