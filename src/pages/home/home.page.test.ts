@@ -9,6 +9,7 @@ import { EXTERNAL_OPENER_PORT, PLATFORM_PORT } from '../../platform/ports';
 import { EventLoggerProvider } from '../../providers/event-logger/event-logger';
 import { LanguageService } from '../i18n/language.service';
 import { ContentPreload } from './content-preload';
+import { FirstView } from '../../app/start-up/first-view';
 import { HomePage } from './home.page';
 
 function setUp(socialMediaPage: string | null = 'https://photos.example/talvene') {
@@ -17,6 +18,8 @@ function setUp(socialMediaPage: string | null = 'https://photos.example/talvene'
   const opener = { open: vi.fn(() => Promise.resolve()) };
   const logger = { logScreen: vi.fn(), logEvent: vi.fn() };
   const preload = { run: vi.fn(() => order.push('preload')), currentExpo: () => null };
+  let handOver!: () => void;
+  const handedOver = new Promise<void>((resolve) => (handOver = resolve));
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -34,6 +37,7 @@ function setUp(socialMediaPage: string | null = 'https://photos.example/talvene'
       { provide: EXTERNAL_OPENER_PORT, useValue: opener },
       { provide: EventLoggerProvider, useValue: logger },
       { provide: LanguageService, useValue: { current: () => 'fr' } },
+      { provide: FirstView, useValue: { whenHandedOver: () => handedOver, handOver: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(HomePage, {
@@ -41,15 +45,17 @@ function setUp(socialMediaPage: string | null = 'https://photos.example/talvene'
   });
   TestBed.inject(PlatformReady).whenReady(() => void order.push('earlier handler'));
   const page = TestBed.createComponent(HomePage).componentInstance;
-  return { page, order, nav, opener, logger, preload };
+  return { page, order, nav, opener, logger, preload, handOver };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HomePage', () => {
-  it('runs the preload once the platform is ready, after the handlers registered before it', async () => {
-    const { order, preload } = setUp();
+  it('runs the preload once the platform is ready and the screen has taken over, after the handlers registered before it', async () => {
+    const { order, preload, handOver } = setUp();
+    await settle();
     expect(preload.run).not.toHaveBeenCalled();
+    handOver();
     await settle();
     expect(order).toEqual(['earlier handler', 'preload']);
   });

@@ -35,7 +35,8 @@ import { HOME_PICTURES, MUSEUM_SLIDE_FALLBACK } from './home-pictures';
 /**
  * The first screen and the root of the navigation stack: the welcome carousel (museum, current
  * exhibition, activities) and three entry tiles. Each home screen runs the content preload once,
- * when the platform is ready, after the language choice and the root's start-up steps.
+ * when the platform is ready, after the language choice and the root's start-up steps, once the
+ * live screen has taken over from the page's first view.
  * The first home screen takes over from the page's first view one frame after it is drawn;
  * its other slides are drawn after that, and until the carousel's code has come, the screen
  * draws its page dots itself.
@@ -91,7 +92,10 @@ export class HomePage implements ViewWillEnter {
   readonly uid = 'home' + ++HomePage.created;
 
   constructor() {
-    inject(PlatformReady).whenReady(() => this.preload.run());
+    // The preload's requests and storing wait for the live screen, which they would hold up.
+    inject(PlatformReady).whenReady(
+      () => void this.firstView.whenHandedOver().then(() => this.preload.run()),
+    );
     void nextTask().then(() => this.slideDrawn.set(true));
     effect(() => {
       if (this.slideDrawn()) {
