@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   DestroyRef,
   effect,
   ElementRef,
@@ -27,6 +28,7 @@ import { Events } from './navigation/events';
 import { FLAGS, MENU_TABLE, MenuEntry } from './navigation/menu-entries';
 import { BackKey } from './navigation/back-key';
 import { NavService, NavStack } from './navigation/nav.service';
+import type { SideMenuComponent } from '../components/side-menu/side-menu.component';
 import { PageLanguage } from './accessibility/page-language';
 import { nextTask } from './start-up/next-task';
 import { whenIdle } from './start-up/when-idle';
@@ -35,6 +37,8 @@ import { ScreenChange } from './accessibility/screen-change';
 import { SideMenu } from './navigation/side-menu';
 
 const SPLASH_DELAY_MS = 100;
+/** Side-menu rows drawn in one task while the menu is drawn in the background. */
+const MENU_ROWS_A_TASK = 3;
 
 /** The application root: the navigation stack, the side menu, deep links and the language switch. */
 @Component({
@@ -168,7 +172,8 @@ export class MyApp implements AfterViewInit {
 
   /**
    * Draws the side menu, once; its code is loaded then. Unless a visitor is waiting for it, it
-   * is drawn in short steps: its code, the menu itself, then its rows, each in a task of its own.
+   * is drawn in short steps, each in a task of its own: its code, the menu itself, then its rows
+   * a few at a time.
    */
   async drawMenu(): Promise<void> {
     const host = this.menuHost();
@@ -176,35 +181,53 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.menuDrawing = true;
-    const step = () => (this.sideMenu.requests() > 0 ? Promise.resolve() : nextTask());
     try {
       const { SideMenuComponent } = await import('../components/side-menu/side-menu.component');
-      await step();
+      await this.menuStep();
       if (this.destroyRef.destroyed) {
         return;
       }
       const menu = host.createComponent(SideMenuComponent);
       menu.changeDetectorRef.detectChanges();
-      await step();
-      if (this.destroyRef.destroyed) {
-        return;
-      }
-      const showMenu = () => {
-        menu.setInput('rows', this.screenRows());
-        menu.setInput('languageRow', this.languageRow());
-        menu.setInput('flagsShown', this.changeLanguage());
-      };
-      showMenu();
-      effect(showMenu, { injector: this.injector });
       menu.instance.rowTapped.subscribe((row) => void this.openPage(row));
       menu.instance.languageRowTapped.subscribe(() => this.itemTapped(2));
       menu.instance.flagTapped.subscribe((flag) => this.languageTapped(flag));
-      menu.changeDetectorRef.detectChanges();
-      this.sideMenu.menuDrawn();
+      await this.fillMenu(menu);
     } catch (err) {
       this.menuDrawing = false;
       logError(err);
     }
+  }
+
+  /** The menu's rows, a few a task, then its language row: the menu is drawn then. */
+  private async fillMenu(menu: ComponentRef<SideMenuComponent>): Promise<void> {
+    const rowsShown = signal(0);
+    const showMenu = () => {
+      const rows = this.screenRows();
+      menu.setInput('rows', rows.slice(0, rowsShown()));
+      menu.setInput('languageRow', rowsShown() > rows.length ? this.languageRow() : undefined);
+      menu.setInput('flagsShown', this.changeLanguage());
+    };
+    effect(showMenu, { injector: this.injector });
+    for (let count = MENU_ROWS_A_TASK; count < this.screenRows().length; count += MENU_ROWS_A_TASK) {
+      await this.menuStep();
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      rowsShown.set(count);
+      showMenu();
+      menu.changeDetectorRef.detectChanges();
+    }
+    await this.menuStep();
+    rowsShown.set(Infinity);
+    showMenu();
+    menu.changeDetectorRef.detectChanges();
+    this.sideMenu.menuDrawn();
+  }
+
+  /** The next task, or at once when a visitor is waiting for the menu. */
+  private menuStep(): Promise<void> {
+    return this.sideMenu.requests() > 0 ? Promise.resolve() : nextTask();
   }
 
   private startUp(): void {
