@@ -26,8 +26,9 @@ import type { PictureSplit } from './picture-split';
 // the console, and every operation fails with ContentServerOffError, which callers need not
 // log; the screens then show the stored lists, as on an offline start.
 //
-// The readers (and the schema library under them) load with the first answer that needs them
-// on this thread, not with the app: the first screen's lists are read in the worker.
+// The readers (and the schema library under them) load with the first request whose answer
+// they read on this thread, alongside it, not with the app: the first screen's lists are read in
+// the worker.
 
 export { ContentError, ContentServerOffError } from './content-error';
 
@@ -72,8 +73,11 @@ export class Backand {
 
   /** The detail of one artwork (read from the answer's first record); the id goes into the query encoded. */
   async getOeuvre(id: number | string): Promise<OeuvreDetail> {
-    const answer = await this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id)));
-    return (await readers()).getOeuvre(answer);
+    const [answer, read] = await Promise.all([
+      this.fetchJson('/datas/oeuvre.json?type=' + encodeURIComponent(String(id))),
+      readers(),
+    ]);
+    return read.getOeuvre(answer);
   }
 
   getOeuvres(): Promise<Oeuvre[]> {
@@ -81,8 +85,11 @@ export class Backand {
   }
 
   async getMentions(lang: string): Promise<LegalNotice> {
-    const answer = await this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang));
-    return (await readers()).getMentions(answer);
+    const [answer, read] = await Promise.all([
+      this.fetchJson('/datas/mentions.json?lang=' + encodeURIComponent(lang)),
+      readers(),
+    ]);
+    return read.getMentions(answer);
   }
 
   getActivites(): Promise<Activite[]> {
@@ -97,8 +104,10 @@ export class Backand {
   private async fetchSplit<T>(path: string, split: PictureSplit): Promise<T[]> {
     const url = this.urlOf(path);
     const onMainThread = async () => {
-      const answer = await this.fetchJson(path);
-      const { splitPictures } = await import('./picture-split');
+      const [answer, { splitPictures }] = await Promise.all([
+        this.fetchJson(path),
+        import('./picture-split'),
+      ]);
       return splitPictures<T>(answer, split, (key, blob) => void this.blobStore.setItem(key, blob));
     };
     const times = { stallMs: this.settings.requestTimeoutMs, ceilingMs: this.settings.requestCeilingMs };
