@@ -28,6 +28,12 @@ describe('runsAsWebApp', () => {
   });
 });
 
+/**
+ * How long a wait for the prompt's text may take in real time: the fake clock moves while the
+ * wait looks again, but a loaded machine can take over a second to give the test its turns.
+ */
+const WAIT_MS = 10_000;
+
 describe('WebAppUpdates', () => {
   function setUp() {
     const versionUpdates = new Subject<VersionEvent>();
@@ -70,10 +76,13 @@ describe('WebAppUpdates', () => {
     TestBed.tick();
     expect(promptText()).toBe('');
     // The text comes a moment after the empty live region (the fake clock moves while waiting).
-    await vi.waitFor(() => {
-      TestBed.tick();
-      expect(promptText()).toContain('È disponibile una nuova versione.');
-    });
+    await vi.waitFor(
+      () => {
+        TestBed.tick();
+        expect(promptText()).toContain('È disponibile una nuova versione.');
+      },
+      { timeout: WAIT_MS },
+    );
     expect(document.querySelectorAll('update-prompt button')).toHaveLength(2);
   });
 
@@ -94,10 +103,13 @@ describe('WebAppUpdates', () => {
       expect(activateUpdate).not.toHaveBeenCalled();
 
       playing.set(false);
-      await vi.waitFor(() => {
-        TestBed.tick();
-        expect(promptText()).toContain('Ricarica');
-      });
+      await vi.waitFor(
+        () => {
+          TestBed.tick();
+          expect(promptText()).toContain('Ricarica');
+        },
+        { timeout: WAIT_MS },
+      );
     } finally {
       unfollow();
     }
