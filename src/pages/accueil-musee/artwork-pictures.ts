@@ -1,5 +1,6 @@
 import { computed, signal, Signal, WritableSignal } from '@angular/core';
 
+import { nextTask } from '../../app/start-up/next-task';
 import { Oeuvre } from '../../providers/backand/content-records';
 
 // The pictures of the artwork list, read from the blob store and shown only where the visitor
@@ -61,7 +62,7 @@ export class ArtworkPictures {
    * starting in a task of its own (after the first screen is drawn).
    */
   async readRest(records: readonly Oeuvre[]): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     for (let at = 0; at < records.length && !this.stopped; at += BATCH) {
       const batch = records.slice(at, at + BATCH).filter((record) => !this.states.get(record)?.read);
       if (batch.length > 0) {
