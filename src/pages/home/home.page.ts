@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   ElementRef,
   inject,
   Injector,
   signal,
+  untracked,
 } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -94,9 +96,13 @@ export class HomePage implements ViewWillEnter {
     inject(PlatformReady).whenReady(
       () => void this.firstView.whenHandedOver().then(() => this.preload.run()),
     );
-    void nextTask().then(() => {
-      this.slideDrawn.set(true);
-      afterNextRender(() => requestAnimationFrame(() => this.handOver()), { injector: this.injector });
+    void nextTask().then(() => this.slideDrawn.set(true));
+    effect(() => {
+      if (this.slideDrawn()) {
+        untracked(() =>
+          afterNextRender(() => requestAnimationFrame(() => this.handOver()), { injector: this.injector }),
+        );
+      }
     });
     void this.firstView
       .whenHandedOver()
