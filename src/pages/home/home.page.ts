@@ -99,9 +99,7 @@ export class HomePage implements ViewWillEnter {
     void nextTask().then(() => this.slideDrawn.set(true));
     effect(() => {
       if (this.slideDrawn()) {
-        untracked(() =>
-          afterNextRender(() => requestAnimationFrame(() => this.handOver()), { injector: this.injector }),
-        );
+        untracked(() => afterNextRender(() => this.handOver(), { injector: this.injector }));
       }
     });
     void this.firstView
@@ -144,9 +142,16 @@ export class HomePage implements ViewWillEnter {
     }
   }
 
+  /**
+   * Once the screen is drawn: its pictures decoded and the toolkit's content element drawn (it
+   * draws itself in a frame of its own), the first view gives way to it.
+   */
   private handOver(): void {
     const pictures = this.host.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])');
-    void this.firstView.handOver(this.host, pictures, this.lang() ?? 'en');
+    const content = this.host.querySelector<HTMLIonContentElement>('ion-content');
+    void Promise.resolve(content?.componentOnReady?.())
+      .catch(() => undefined)
+      .then(() => this.firstView.handOver(this.host, pictures, this.lang() ?? 'en'));
   }
 
   private push(name: ScreenName): void {
