@@ -9,12 +9,15 @@
 //   startup-first-view/blank-ionic = median time until the home's tiles are first visible, the
 //                            page's own first view counted (drawn before the app's code runs),
 //                            / the blank page's
+//   startup-floor/blank-ionic = the same for the toolkit's home alone (project "toolkit-home"):
+//                            the home's markup and styles on the toolkit's app and stack elements,
+//                            with none of the app's start-up; the least the app's line can be
 // The home's tiles count once the live screen draws them (the first view handed over or not).
 // With --against, an earlier build of the app is measured in the same run too, its lines
 // printed as "startup-earlier/…".
 //
-// The app comes from the runner's demo server, the blank page from a second one on loopback.
-// Runs alternate between the two pages, each in a fresh browser context (empty cache and
+// The app comes from the runner's demo server, the blank page and the floor from others on
+// loopback. Runs alternate between the pages, each in a fresh browser context (empty cache and
 // storage: a first start), after one warm-up run each.
 
 import fs from 'node:fs';
@@ -33,6 +36,8 @@ export async function run(context) {
   const runs = context.runs ?? RUNS;
   const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
   const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
+  const floorWww = path.join(context.root, 'tools', 'bench', 'toolkit-home', 'www');
+  const floorServer = await startDemoServer({ port: 0, www: floorWww, log: false });
   const earlierServer = context.against
     ? await startDemoServer({
         port: 0,
@@ -42,29 +47,12 @@ export async function run(context) {
       })
     : null;
   try {
-    const pages = [
-      {
-        times: [],
-        early: [],
-        scripts: [],
-        www: context.www,
-        url: context.server.url + '/',
-        shown: tilesShown,
-      },
-      { times: [], early: [], scripts: [], www: blankWww, url: blankServer.url + '/', shown: blankShown },
-      ...(earlierServer
-        ? [
-            {
-              times: [],
-              early: [],
-              scripts: [],
-              www: context.against,
-              url: earlierServer.url + '/',
-              shown: tilesShown,
-            },
-          ]
-        : []),
-    ];
+    const page = (www, url, shown) => ({ times: [], early: [], scripts: [], www, url, shown });
+    const app = page(context.www, context.server.url + '/', tilesShown);
+    const blank = page(blankWww, blankServer.url + '/', blankShown);
+    const floor = page(floorWww, floorServer.url + '/', tilesShown);
+    const earlier = earlierServer ? page(context.against, earlierServer.url + '/', tilesShown) : null;
+    const pages = [app, blank, floor, ...(earlier ? [earlier] : [])];
     for (const p of pages) {
       await timeToShown(context.browser, p.url, p.shown); // warm-up, not counted
     }
@@ -76,36 +64,44 @@ export async function run(context) {
         p.scripts.push(fetchedJavaScript(p.www, scripts));
       }
     }
-    const [app, blank, earlier] = pages.map((p) => median(p.times));
-    const [appEarly, , earlierEarly] = pages.map((p) => median(p.early));
-    const [appJs, blankJs, earlierJs] = pages.map((p) => median(p.scripts.map((s) => s.gzip)));
+    const time = (p) => median(p.times);
+    const early = (p) => median(p.early);
+    const js = (p) => median(p.scripts.map((s) => s.gzip));
     const files = (p) => median(p.scripts.map((s) => s.files.length));
-    console.log(`startup: app runs ${pages[0].times.map(ms).join(', ')}`);
-    console.log(`startup: app first view runs ${pages[0].early.map(ms).join(', ')}`);
-    console.log(`startup: blank Ionic runs ${pages[1].times.map(ms).join(', ')}`);
-    if (earlierServer) console.log(`startup: earlier app runs ${pages[2].times.map(ms).join(', ')}`);
+    console.log(`startup: app runs ${app.times.map(ms).join(', ')}`);
+    console.log(`startup: app first view runs ${app.early.map(ms).join(', ')}`);
+    console.log(`startup: blank Ionic runs ${blank.times.map(ms).join(', ')}`);
+    console.log(`startup: the toolkit's home alone, runs ${floor.times.map(ms).join(', ')}`);
+    if (earlier) console.log(`startup: earlier app runs ${earlier.times.map(ms).join(', ')}`);
     console.log(
-      `initial JS fetched before shown (gzip, median): app ${kb(appJs)} in ${files(pages[0])} files, ` +
-        `blank Ionic ${kb(blankJs)} in ${files(pages[1])} files`,
+      `initial JS fetched before shown (gzip, median): app ${kb(js(app))} in ${files(app)} files, ` +
+        `blank Ionic ${kb(js(blank))} in ${files(blank)} files, ` +
+        `the toolkit's home alone ${kb(js(floor))} in ${files(floor)} files`,
     );
-    console.log(`startup: app scripts of the last run: ${pages[0].scripts.at(-1).files.join(', ')}`);
+    console.log(`startup: app scripts of the last run: ${app.scripts.at(-1).files.join(', ')}`);
     return {
-      medians: { 'home tiles visible': app, 'blank Ionic page shown': blank },
+      medians: {
+        'home tiles visible': time(app),
+        'blank Ionic page shown': time(blank),
+        "the toolkit's home alone shown": time(floor),
+      },
       lines: [
-        `startup/blank-ionic = ${ratio(app, blank)}`,
-        `startup-first-view/blank-ionic = ${ratio(appEarly, blank)}`,
-        `initial-js/blank-ionic = ${ratio(appJs, blankJs)}`,
-        ...(earlierServer
+        `startup/blank-ionic = ${ratio(time(app), time(blank))}`,
+        `startup-first-view/blank-ionic = ${ratio(early(app), time(blank))}`,
+        `initial-js/blank-ionic = ${ratio(js(app), js(blank))}`,
+        `startup-floor/blank-ionic = ${ratio(time(floor), time(blank))}`,
+        ...(earlier
           ? [
-              `startup-earlier/blank-ionic = ${ratio(earlier, blank)}`,
-              `startup-earlier-first-view/blank-ionic = ${ratio(earlierEarly, blank)}`,
-              `initial-js-earlier/blank-ionic = ${ratio(earlierJs, blankJs)}`,
+              `startup-earlier/blank-ionic = ${ratio(time(earlier), time(blank))}`,
+              `startup-earlier-first-view/blank-ionic = ${ratio(early(earlier), time(blank))}`,
+              `initial-js-earlier/blank-ionic = ${ratio(js(earlier), js(blank))}`,
             ]
           : []),
       ],
     };
   } finally {
     await blankServer.close();
+    await floorServer.close();
     await earlierServer?.close();
   }
 }
