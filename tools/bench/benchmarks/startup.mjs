@@ -35,8 +35,15 @@ export const name = 'startup';
 export async function run(context) {
   const runs = context.runs ?? RUNS;
   const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
-  const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
   const floorWww = path.join(context.root, 'tools', 'bench', 'toolkit-home', 'www');
+  for (const www of [blankWww, floorWww]) {
+    if (!fs.existsSync(path.join(www, 'index.html'))) {
+      throw new Error(
+        `${path.relative(context.root, www)} is not built (run the benchmarks without --skip-build)`,
+      );
+    }
+  }
+  const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
   const floorServer = await startDemoServer({ port: 0, www: floorWww, log: false });
   const earlierServer = context.against
     ? await startDemoServer({
