@@ -1,5 +1,6 @@
-// The artwork list of a large museum: the first screen comes with its pictures, the rest is
-// added behind it, and pictures scrolled far past leave the page.
+// The artwork list of a large museum: the first screen comes with its pictures; only the entries
+// near the screen are in the page, and scrolling or the keyboard reaches every one, in order;
+// pictures scrolled far past leave the page.
 
 import type { Page } from '@playwright/test';
 
@@ -46,7 +47,7 @@ async function storeLargeMuseum(page: Page): Promise<void> {
   );
 }
 
-test('a long list: first screen with pictures, every entry in order, pictures only near the screen', async ({
+test('a long list: first screen with pictures, every entry reached in order, pictures only near the screen', async ({
   page,
 }) => {
   await page.route('**/talvene/datas/oeuvres.json*', (route) => route.abort());
@@ -58,25 +59,72 @@ test('a long list: first screen with pictures, every entry in order, pictures on
   // The first screen shows its pictures.
   const first = list.locator('.introduction .artwork').first();
   await expect(first.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  const entries = list.locator('li[aria-posinset]');
+  await expect(entries.first()).toHaveAttribute('aria-setsize', String(COUNT / 20));
+  await expect(list.locator('.grid li').first()).toHaveAttribute('aria-setsize', String(COUNT - COUNT / 20));
+  expect(await entries.count()).toBeLessThan(COUNT / 4);
 
-  // Every entry comes, introduction items first, then the artworks in the stored order.
-  await expect(list.locator('.artwork')).toHaveCount(COUNT);
-  const ids = (await list.locator('.artwork .title').allTextContents()).map((t) => Number(t.slice(-3)));
-  const expected = Array.from({ length: COUNT }, (_, i) => i + 1);
-  expect(ids).toEqual([...expected.filter((id) => id % 20 === 0), ...expected.filter((id) => id % 20 !== 0)]);
-
-  // Scrolled to the end: the last entries have their pictures, the first ones gave theirs up.
+  // Scrolled through a screen at a time: every entry comes, where it stands in the list,
+  // introduction items first, then the artworks in the stored order; never many at once.
   const scroller = await list
     .locator('ion-content')
     .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
-  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const seen = await scroller.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const content = (element.getRootNode() as ShadowRoot).host;
+    const titles = new Map<string, string>();
+    let most = 0;
+    const note = () => {
+      const drawn = [...content.querySelectorAll('li[aria-posinset]')];
+      most = Math.max(most, drawn.length);
+      for (const entry of drawn) {
+        const part = entry.parentElement!.classList.contains('grid') ? 'grid' : 'introduction';
+        titles.set(
+          `${part} ${entry.getAttribute('aria-posinset')}`,
+          entry.querySelector('.title')!.textContent!,
+        );
+      }
+    };
+    note();
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+      element.scrollTop += element.clientHeight;
+      for (let i = 0; i < 4; i++) await frame();
+      note();
+    }
+    return { titles: [...titles], most };
+  });
+  const byPosition = (part: string) =>
+    seen.titles
+      .filter(([key]) => key.startsWith(part + ' '))
+      .sort(([a], [b]) => Number(a.split(' ')[1]) - Number(b.split(' ')[1]))
+      .map(([key, title]) => [Number(key.split(' ')[1]), Number(title.slice(-3))]);
+  const ids = Array.from({ length: COUNT }, (_, i) => i + 1);
+  const expectedIntroduction = ids.filter((id) => id % 20 === 0);
+  const expectedGrid = ids.filter((id) => id % 20 !== 0);
+  expect(byPosition('introduction')).toEqual(expectedIntroduction.map((id, i) => [i + 1, id]));
+  expect(byPosition('grid')).toEqual(expectedGrid.map((id, i) => [i + 1, id]));
+  expect(seen.most).toBeLessThan(COUNT / 4);
+
+  // At the end: the last entries have their pictures, the first ones left the page.
   const last = list.locator('.grid .artwork').last();
+  await expect(last.locator('.title')).toHaveText(/ 399$/);
   await expect(last.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-  await expect(first.locator('img')).toHaveCount(0);
-  await expect(first.locator('.no-picture')).toHaveCount(1);
+  await expect(list.locator(`li[aria-posinset="1"]`)).toHaveCount(0);
   expect(await list.locator('.artwork img').count()).toBeLessThan(60);
 
-  // Back at the top, the pictures come back.
+  // Back at the top, the first entries and their pictures come back.
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(first.locator('.title')).toHaveText(/ 020$/);
   await expect(first.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+
+  // The keyboard reaches entries that were not in the page: each one moved to is scrolled into
+  // view, which draws the ones after it.
+  await list.locator('.grid .artwork').first().focus();
+  const focused = page.locator('li[aria-posinset]:has(.artwork:focus)');
+  for (let position = 2; position <= 41; position++) {
+    await page.keyboard.press('Tab');
+    await expect(focused).toHaveAttribute('aria-posinset', String(position));
+  }
+  await expect(focused.locator('.title')).toHaveText(/ 043$/);
+  await expect(focused).toBeInViewport();
 });

@@ -125,7 +125,7 @@ describe('AccueilMuseePage', () => {
     error.mockRestore();
   });
 
-  it('shows the first screen once its own pictures are read, then adds the other entries a chunk at a time', async () => {
+  it('shows the first screen once its own pictures are read, then reads the others a batch at a time', async () => {
     vi.useFakeTimers();
     const flush = async () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -146,45 +146,47 @@ describe('AccueilMuseePage', () => {
     expect(page.oeuvres()).toHaveLength(299);
     expect(page.rows()).toHaveLength(150);
     expect(page.drawnIntroduction().map((r) => r.id)).toEqual([6]);
-    expect(page.drawnOeuvres()).toHaveLength(23);
-    // The other pictures and entries come in tasks of their own, a batch or a chunk at a time.
+    expect(page.drawnOeuvres().map((r) => r.id)).toEqual(
+      page
+        .oeuvres()
+        .slice(0, 23)
+        .map((r) => r.id),
+    );
+    // The other entries are not in the page: space of their height stands for them.
+    expect(page.gridRange().after).toBeGreaterThan(0);
+    // The other pictures are read in tasks of their own, a batch at a time.
     expect(reads).toHaveLength(24);
     vi.advanceTimersByTime(0);
     await flush();
     expect(reads.length).toBeGreaterThan(24);
     expect(reads.length).toBeLessThan(300);
-    expect(page.drawnOeuvres()).toHaveLength(83);
-    vi.runAllTimers();
-    expect(page.drawnOeuvres()).toEqual(page.oeuvres());
     while (reads.length < 300 || answers.length > 0) {
       answerAll();
       await flush();
     }
     await built;
     expect(page.oeuvres().every((r) => r.url === 'data:image/png;base64,oeuvres' + r.id)).toBe(true);
+    expect(page.drawnOeuvres()).toHaveLength(23);
     vi.useRealTimers();
   });
 
-  it('draws the first screen of a search at once, the other matches after a pause once it is drawn', async () => {
+  it('draws a search from the first match, with space standing for the matches not drawn', async () => {
     const { page } = setUp(Array.from({ length: 200 }, (_, i) => record(i + 1, true)));
     await page.buildList();
-    vi.useFakeTimers();
     // "T1": T1, T10 to T19 and T100 to T199.
     page.search('T1');
-    expect(page.drawnOeuvres().map((r) => r.id)).toEqual([1, 10, 11, 12, 13, 14, 15, 16]);
-    await vi.advanceTimersByTimeAsync(0);
-    vi.advanceTimersByTime(250);
-    page.search('T1');
-    page.search('T');
-    await vi.advanceTimersByTimeAsync(0);
-    vi.advanceTimersByTime(299);
-    expect(page.drawnOeuvres()).toHaveLength(8);
-    vi.advanceTimersByTime(1);
-    expect(page.drawnOeuvres()).toHaveLength(68);
-    vi.runAllTimers();
-    expect(page.drawnOeuvres()).toEqual(page.shownOeuvres());
-    expect(page.drawnOeuvres()).toHaveLength(200);
-    vi.useRealTimers();
+    const drawn = page.drawnOeuvres();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(page.shownOeuvres().slice(0, drawn.length));
+    expect(page.shownOeuvres()).toHaveLength(111);
+    expect(page.gridRange()).toMatchObject({ first: 0, last: drawn.length, before: 0 });
+    expect(page.gridRange().after).toBeGreaterThan(0);
+    // The same matches again (a space typed): nothing to redraw.
+    const range = page.gridRange();
+    page.search('T1 ');
+    expect(page.gridRange()).toBe(range);
+    page.search('');
+    expect(page.drawnOeuvres()).toEqual(page.oeuvres().slice(0, page.drawnOeuvres().length));
   });
 
   it('opens an artwork with its record', async () => {

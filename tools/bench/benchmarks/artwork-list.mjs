@@ -24,8 +24,9 @@
 //     frame in which every picture within the screen is decoded.
 // Also printed: the list's screen pushed with nothing stored (the cost of the push alone, the
 // floor of (a), and artwork-list/empty-list = (a) at 50 / that push); the longest main-thread
-// task from the tap until every entry is drawn and every picture read; and
-// after scrolling through the whole list, the pictures still in the page.
+// task from the tap until every picture is read (the list reads them all, those near the
+// screen first; it draws only the entries near the screen); and after scrolling through the
+// whole list, the entries drawn on the way and the pictures still in the page.
 // The artworks request of the home screen's preload is refused, so that it cannot replace the
 // generated list; list and pictures are stored through the app's own stores (window.__talvene).
 // One warm-up run each, then measured runs alternating; before each, garbage is collected and
@@ -131,7 +132,7 @@ export async function run(context) {
     console.log(`artwork-list: longest task per run, ${size}: ${longest[size].map(ms).join(', ')}`);
   }
   console.log(
-    `artwork-list: after scrolling through ${LARGE} entries: ${memory.pictures} pictures in the page ` +
+    `artwork-list: after scrolling through ${LARGE} entries (${memory.drawn} drawn on the way): ${memory.pictures} pictures in the page ` +
       `(${memory.nodesBefore} DOM nodes before scrolling, ${memory.nodesAfter} after)`,
   );
   return {
@@ -222,20 +223,35 @@ function firstScreenKeys(records) {
 /**
  * Taps the audio-guide tile and answers { firstScreen, longestTask }: the milliseconds until the
  * first frame after the push in which every entry within the screen shows its decoded picture;
- * with `untilComplete`, also the longest main-thread task from the tap until every entry is drawn
- * and every picture read.
+ * with `untilComplete`, also the longest main-thread task from the tap until every picture is
+ * read (the blob store's reads of the list's pictures are counted).
  */
 async function openList(page, untilComplete) {
   const total = await page.evaluate(() => JSON.parse(localStorage.getItem('oeuvres') ?? '[]').length);
   return page.evaluate(
     ({ count, untilComplete }) =>
       new Promise((resolve) => {
+        // The pictures read from the blob store from now on, by key (the store's own instance).
+        const countPictureReads = () => {
+          const store = globalThis.__talvene.blobStore;
+          const reads = { done: new Set(), pending: 0 };
+          const read = Object.getPrototypeOf(store).getItem;
+          store.getItem = (key, ...rest) => {
+            reads.pending++;
+            return read.call(store, key, ...rest).finally(() => {
+              reads.pending--;
+              if (String(key).startsWith('oeuvres')) reads.done.add(key);
+            });
+          };
+          return reads;
+        };
         const tasks = [];
         const observer = new PerformanceObserver((list) =>
           tasks.push(...list.getEntries().map((e) => e.duration)),
         );
         observer.observe({ type: 'longtask' });
         const tile = document.querySelectorAll('page-home .tiles .tile')[1];
+        const reads = countPictureReads();
         const start = performance.now();
         let firstScreen = null;
         const pushed = () =>
@@ -255,10 +271,7 @@ async function openList(page, untilComplete) {
               return img && img.complete && img.naturalWidth > 0;
             });
         };
-        const complete = () => {
-          const list = document.querySelector('page-accueil-musee');
-          return list && list.querySelectorAll('.artwork').length >= count;
-        };
+        const complete = () => reads.done.size >= count && reads.pending === 0;
         const finish = () => {
           observer.disconnect();
           resolve({ firstScreen, longestTask: Math.max(0, ...tasks) });
@@ -277,7 +290,7 @@ async function openList(page, untilComplete) {
         };
         const waitComplete = () => {
           if (complete()) {
-            // Let the picture reads after the last chunk run out.
+            // Let the drawing of the last pictures read run out.
             setTimeout(finish, 3000);
             return;
           }
@@ -346,37 +359,43 @@ function rawFirstScreen(page, keys) {
 }
 
 /**
- * Scrolls the open list from top to bottom a screen at a time, then answers how many pictures
- * are still in the page, and the DOM nodes before and after (garbage collected each time).
+ * Scrolls the open list from top to bottom a screen at a time, then answers how many entries
+ * were drawn on the way, how many pictures are still in the page, and the DOM nodes before and
+ * after (garbage collected each time).
  * (The JavaScript heap tells nothing here: the page hands picture addresses to the renderer,
  * which moves them out of the heap.)
  */
 async function scrollThrough(page, cdp) {
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('page-accueil-musee .artwork').length >= count,
-    LARGE,
-  );
   await page.waitForTimeout(5000); // the list's own reading runs out
   const nodes = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Memory.getDOMCounters')).nodes;
   };
   const nodesBefore = await nodes();
-  await page.evaluate(async () => {
+  const drawn = await page.evaluate(async () => {
     const content = document.querySelector('page-accueil-musee ion-content');
     const scroller = await content.getScrollElement();
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const seen = new Set();
+    const note = () => {
+      for (const entry of content.querySelectorAll('li[aria-posinset]')) {
+        seen.add(entry.parentElement.className + entry.getAttribute('aria-posinset'));
+      }
+    };
+    note();
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
       scroller.scrollTop += scroller.clientHeight;
       await frame();
       await frame();
+      note();
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
+    return seen.size;
   });
   const nodesAfter = await nodes();
   const pictures = await page.evaluate(
     () => document.querySelectorAll('page-accueil-musee .artwork img').length,
   );
   await closeList(page);
-  return { nodesBefore, nodesAfter, pictures };
+  return { nodesBefore, nodesAfter, pictures, drawn };
 }

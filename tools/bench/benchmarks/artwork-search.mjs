@@ -5,18 +5,21 @@
 //   artwork-search-5000 = median milliseconds per keystroke
 //
 // A keystroke: the field's text changes and its input event is sent, as typing does, at the start
-// of a task right after a frame; the clock stops once the app has updated the list (its first
-// screen's entries, in order, as they must be for that text) and the page is laid out again:
+// of a task right after a frame; the clock stops once the app has updated the list (the entries
+// within the screen, in order, as they must be for that text) and the page is laid out again:
 // the main thread's work for the keystroke, which must fit in the frame. Waiting for the next
 // frame's start is not counted (it is up to 16.7 ms whatever the work); an update the app left
 // to a later frame is counted until that frame is done.
-// Typed at a quick typist's pace (150 ms apart), each round from the whole list drawn: a title
-// word with and without its accent, letter by letter, each erased again down to the empty field
-// (the whole list back), and a stop number; one warm-up round, then measured rounds. What each
-// text must show is learnt once, before the rounds (learning types the texts too, which would
-// leave a round to start from the first screen only). Also printed: the
-// slowest keystroke (the first, which takes the 5,000 entries drawn out of the page), that of
-// the empty field, and the same steps without a keystroke (the floor of the measure here).
+// Typed at a quick typist's pace (150 ms apart), each round from the heaviest list a visitor can
+// leave behind: the list draws only the entries near the screen, so before each round the whole
+// list is scrolled through, to its end and back to the top (CPU not slowed, to keep the run
+// short), and left to settle (every entry near the screen drawn, the scrolled-through rows
+// measured). Then a title word with and without its accent, letter by letter, each erased again
+// down to the empty field (the whole list back), and a stop number; one warm-up round, then
+// measured rounds. What each text must show is learnt once, before the rounds, from the list
+// settled after it. Also printed: the slowest keystroke (the first, which takes the entries
+// drawn after scrolling out of the page), that of the empty field, and the same steps without a
+// keystroke (the floor of the measure here).
 
 import { median, ms } from '../support.mjs';
 
@@ -75,26 +78,23 @@ export async function run(context) {
   const stored = await page.evaluate((list) => globalThis.__talvene.localStore.set('oeuvres', list), records);
   if (stored !== true) throw new Error('the local store refused the generated artwork list');
   await page.locator('page-home .tiles .tile').nth(1).click();
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('page-accueil-musee .artwork').length >= count,
-    COUNT,
-  );
+  await page.waitForFunction(() => document.querySelectorAll('page-accueil-musee .artwork').length > 0);
   await page.waitForLoadState('networkidle');
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const all = [];
   const empty = [];
-  const whole = () =>
-    page.waitForFunction(
-      (count) => document.querySelectorAll('page-accueil-musee .artwork').length >= count,
-      COUNT,
-    );
-  await whole();
+  const heaviest = async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await page.evaluate(scrollThrough);
+    if (seen < COUNT) throw new Error(`scrolling through the list drew ${seen} of its ${COUNT} entries`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  };
+  await heaviest();
   const floors = await page.evaluate(floor, { rounds: TYPED.length, gap: TYPING_GAP_MS });
   const expected = await page.evaluate(learn, TYPED);
   for (let round = 0; round <= runs; round++) {
-    await whole();
+    await heaviest();
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(SETTLE_MS);
     const times = await page.evaluate(typeAll, { texts: TYPED, gap: TYPING_GAP_MS, expected });
@@ -138,40 +138,81 @@ function museum() {
   });
 }
 
-/** In the page: what each text must show, learnt once without the clock. */
+/**
+ * In the page: scrolls the list to its end, two screens a step, then back to the top, and lets it
+ * settle; answers how many entries were drawn on the way.
+ */
+async function scrollThrough() {
+  const content = document.querySelector('page-accueil-musee ion-content');
+  const scroller = await content.getScrollElement();
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const seen = new Set();
+  const note = () => {
+    for (const entry of document.querySelectorAll('page-accueil-musee li[aria-posinset]')) {
+      seen.add(entry.parentElement.className + entry.getAttribute('aria-posinset'));
+    }
+  };
+  note();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += 2 * scroller.clientHeight;
+    await frame();
+    await frame();
+    await frame();
+    note();
+  }
+  scroller.scrollTop = 0;
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  for (let i = 0; i < 5; i++) await frame();
+  return seen.size;
+}
+
+/** In the page: what each text must show, learnt once without the clock, the list settled. */
 async function learn(texts) {
   const field = document.querySelector('page-accueil-musee artwork-search input');
   const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  // The first screen's entries, in order: what a keystroke must change within its frame.
-  const shown = () =>
-    [...document.querySelectorAll('page-accueil-musee .artwork .title')]
-      .slice(0, 8)
-      .map((title) => title.textContent)
+  const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
+  // The entries within the screen, in order: what a keystroke must change within its frame.
+  const shown = () => {
+    const box = scroller.getBoundingClientRect();
+    return [...document.querySelectorAll('page-accueil-musee .artwork')]
+      .filter((entry) => {
+        const at = entry.getBoundingClientRect();
+        return at.bottom > box.top && at.top < box.bottom;
+      })
+      .map((entry) => entry.querySelector('.title').textContent)
       .join('|');
+  };
   const expected = [];
   for (const text of texts) {
     field.value = text;
     field.dispatchEvent(new Event('input', { bubbles: true }));
-    for (let i = 0; i < 10; i++) await frameDone();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (let i = 0; i < 5; i++) await frameDone();
     expected.push(shown());
   }
   return expected;
 }
 
 /**
- * In the page, from the whole list drawn: types each text in turn; answers the milliseconds of
+ * In the page, from the list scrolled through: types each text in turn; answers the milliseconds of
  * each keystroke.
  */
 async function typeAll({ texts, gap, expected }) {
   const field = document.querySelector('page-accueil-musee artwork-search input');
   const list = document.querySelector('page-accueil-musee');
   const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  // The first screen's entries, in order: what a keystroke must change within its frame.
-  const shown = () =>
-    [...document.querySelectorAll('page-accueil-musee .artwork .title')]
-      .slice(0, 8)
-      .map((title) => title.textContent)
+  const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
+  // The entries within the screen, in order: what a keystroke must change within its frame.
+  const shown = () => {
+    const box = scroller.getBoundingClientRect();
+    return [...document.querySelectorAll('page-accueil-musee .artwork')]
+      .filter((entry) => {
+        const at = entry.getBoundingClientRect();
+        return at.bottom > box.top && at.top < box.bottom;
+      })
+      .map((entry) => entry.querySelector('.title').textContent)
       .join('|');
+  };
   const times = [];
   for (const [i, text] of texts.entries()) {
     await new Promise((resolve) => setTimeout(resolve, gap));
