@@ -2,6 +2,7 @@ import {
   afterNextRender,
   AfterRenderRef,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   computed,
@@ -172,9 +173,9 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   private building = false;
   private buildAgain = false;
   private restTimer: ReturnType<typeof setTimeout> | undefined;
-  private restAfterRender: AfterRenderRef | undefined;
   private placedAfterRender: AfterRenderRef | undefined;
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly onScroll = () => this.schedulePlace();
   private readonly onResize = () => {
     this.introductionWindow.forget();
@@ -220,7 +221,6 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.restTimer);
-    this.restAfterRender?.destroy();
     this.placedAfterRender?.destroy();
     if (this.placeFrame !== undefined) cancelAnimationFrame(this.placeFrame);
     this.scroller?.removeEventListener('scroll', this.onScroll);
@@ -239,17 +239,15 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
   search(query: string): void {
     this.query.set(query);
     clearTimeout(this.restTimer);
-    this.restAfterRender?.destroy();
     if (!this.syncWindows()) {
       return;
     }
     this.placeAround(this.view, 0);
-    // The wait starts once the entries in view are drawn: a keystroke that took long does not
-    // use it up, leaving the next keystroke to take out what was drawn meanwhile.
-    this.restAfterRender = afterNextRender(
-      () => (this.restTimer = setTimeout(() => this.schedulePlace(), SEARCH_REST_DELAY_MS)),
-      { injector: this.injector },
-    );
+    // Drawn in the keystroke's own task, before the next frame starts, rather than in that frame
+    // (where the app's scheduler may put it): the frame then has only the page to paint. The
+    // wait starts once they are drawn: a keystroke that took long does not use it up.
+    this.changeDetector.detectChanges();
+    this.restTimer = setTimeout(() => this.schedulePlace(), SEARCH_REST_DELAY_MS);
   }
 
   async buildList(): Promise<void> {

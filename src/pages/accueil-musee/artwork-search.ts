@@ -6,14 +6,18 @@ import { stopNumber } from './stop-number';
 // Searching the artwork list as a visitor types: a title matches when the typed text, with case,
 // accents, punctuation and spaces set aside, is part of it ("etude" finds "Étude", "latelier"
 // finds "L'atelier"); a stop number matches when it starts with the typed digits. The folded
-// titles are worked out once per language and list, so a keystroke only compares texts.
+// titles are worked out once per language and list, and kept end to end in one text, so that a
+// keystroke is a few searches of that text by the browser's own string search, whatever the
+// length of the list.
 //
-// Typing goes letter by letter: whatever matches a text also matches every text it starts with.
-// So the index keeps the matches of the texts typed on the way to the current one: a letter more
-// looks only through the previous matches, a letter erased finds its matches kept. Another text
-// starts again from the whole list.
+// The index keeps the matches of the texts typed on the way to the current one: a letter erased
+// finds its matches kept (the same array, so nothing downstream recomputes). Another text
+// starts again.
 
 const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss', ø: 'o', ł: 'l', đ: 'd', ı: 'i' };
+
+/** Between two folded texts: never part of one (they hold only letters and digits). */
+const SEPARATOR = '\n';
 
 /** The text reduced to lower-case letters and digits without accents. */
 export function searchKey(text: string): string {
@@ -26,16 +30,41 @@ export function searchKey(text: string): string {
     .replace(/[^\p{L}\p{N}]/gu, '');
 }
 
-interface Entry<T> {
-  readonly record: T;
-  readonly title: string;
-  readonly number: string | null;
+/** Folded texts end to end, each after a separator, and where each starts. */
+class Texts {
+  private readonly text: string;
+  private readonly starts: Int32Array;
+
+  constructor(texts: readonly string[]) {
+    this.starts = new Int32Array(texts.length + 1);
+    let at = 0;
+    texts.forEach((text, i) => {
+      this.starts[i] = at + SEPARATOR.length;
+      at += SEPARATOR.length + text.length;
+    });
+    this.starts[texts.length] = at + SEPARATOR.length;
+    this.text = texts.map((text) => SEPARATOR + text).join('') + SEPARATOR;
+  }
+
+  /** The positions (in order) of the texts that hold `part`; with `atStart`, that start with it. */
+  find(part: string, atStart: boolean, into: boolean[]): void {
+    const needle = atStart ? SEPARATOR + part : part;
+    const count = this.starts.length - 1;
+    let text = 0;
+    let at = this.text.indexOf(needle);
+    while (at !== -1) {
+      const start = atStart ? at + SEPARATOR.length : at;
+      while (this.starts[text + 1] <= start) text++;
+      into[text] = true;
+      if (text + 1 >= count) break;
+      at = this.text.indexOf(needle, this.starts[text + 1] - (atStart ? SEPARATOR.length : 0));
+    }
+  }
 }
 
 /** The matches of one folded text. */
 interface Step<T> {
   readonly key: string;
-  readonly entries: readonly Entry<T>[];
   readonly records: readonly T[];
 }
 
@@ -44,16 +73,15 @@ const MAX_STEPS = 64;
 
 export class ArtworkSearchIndex<T extends Oeuvre> {
   private readonly all: Step<T>;
+  private readonly titles: Texts;
+  private readonly numbers: Texts;
   /** The matches of the texts typed so far, each key starting with the one before it. */
   private readonly steps: Step<T>[] = [];
 
   constructor(records: readonly T[], lang: LanguageCode | null) {
-    const entries = records.map((record) => ({
-      record,
-      title: searchKey(pickVariant(record, 'titreOeuvre', lang)),
-      number: stopNumber(record),
-    }));
-    this.all = { key: '', entries, records: entries.map((entry) => entry.record) };
+    this.all = { key: '', records };
+    this.titles = new Texts(records.map((record) => searchKey(pickVariant(record, 'titreOeuvre', lang))));
+    this.numbers = new Texts(records.map((record) => stopNumber(record) ?? ''));
   }
 
   /**
@@ -69,11 +97,14 @@ export class ArtworkSearchIndex<T extends Oeuvre> {
     if (from.key === key) {
       return from.records;
     }
-    const digits = /^\d+$/.test(key);
-    const entries = from.entries.filter(
-      (entry) => entry.title.includes(key) || (digits && entry.number?.startsWith(key) === true),
-    );
-    const step = { key, entries, records: entries.map((entry) => entry.record) };
+    const matched: boolean[] = [];
+    this.titles.find(key, false, matched);
+    if (/^\d+$/.test(key)) {
+      this.numbers.find(key, true, matched);
+    }
+    const records: T[] = [];
+    matched.forEach((yes, i) => yes && records.push(this.all.records[i]));
+    const step = { key, records };
     this.steps.push(step);
     if (this.steps.length > MAX_STEPS) {
       this.steps.shift();

@@ -171,16 +171,17 @@ async function learn(texts) {
   const field = document.querySelector('page-accueil-musee artwork-search input');
   const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
-  // The entries within the screen, in order: what a keystroke must change within its frame.
+  // The entries within the screen, in order: what a keystroke must change within its frame
+  // (entries are in the page in the order they are shown: the first below the screen ends it).
   const shown = () => {
     const box = scroller.getBoundingClientRect();
-    return [...document.querySelectorAll('page-accueil-musee .artwork')]
-      .filter((entry) => {
-        const at = entry.getBoundingClientRect();
-        return at.bottom > box.top && at.top < box.bottom;
-      })
-      .map((entry) => entry.querySelector('.title').textContent)
-      .join('|');
+    const titles = [];
+    for (const entry of document.querySelectorAll('page-accueil-musee .artwork')) {
+      const at = entry.getBoundingClientRect();
+      if (at.top >= box.bottom) break;
+      if (at.bottom > box.top) titles.push(entry.querySelector('.title').textContent);
+    }
+    return titles.join('|');
   };
   const expected = [];
   for (const text of texts) {
@@ -202,16 +203,17 @@ async function typeAll({ texts, gap, expected }) {
   const list = document.querySelector('page-accueil-musee');
   const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
-  // The entries within the screen, in order: what a keystroke must change within its frame.
+  // The entries within the screen, in order: what a keystroke must change within its frame
+  // (entries are in the page in the order they are shown: the first below the screen ends it).
   const shown = () => {
     const box = scroller.getBoundingClientRect();
-    return [...document.querySelectorAll('page-accueil-musee .artwork')]
-      .filter((entry) => {
-        const at = entry.getBoundingClientRect();
-        return at.bottom > box.top && at.top < box.bottom;
-      })
-      .map((entry) => entry.querySelector('.title').textContent)
-      .join('|');
+    const titles = [];
+    for (const entry of document.querySelectorAll('page-accueil-musee .artwork')) {
+      const at = entry.getBoundingClientRect();
+      if (at.top >= box.bottom) break;
+      if (at.bottom > box.top) titles.push(entry.querySelector('.title').textContent);
+    }
+    return titles.join('|');
   };
   const times = [];
   for (const [i, text] of texts.entries()) {
