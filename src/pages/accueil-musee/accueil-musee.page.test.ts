@@ -54,6 +54,8 @@ function setUp(stored: unknown, pictures: Record<string, string> = {}, read?: Pi
 }
 
 describe('AccueilMuseePage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('puts introduction items first and the artworks in rows of two, in the stored order', async () => {
     const stored = [
       record(5, true),
@@ -173,6 +175,7 @@ describe('AccueilMuseePage', () => {
   it('draws a search from the first match, with space standing for the matches not drawn', async () => {
     const { page } = setUp(Array.from({ length: 200 }, (_, i) => record(i + 1, true)));
     await page.buildList();
+    vi.useFakeTimers();
     // "T1": T1, T10 to T19 and T100 to T199.
     page.search('T1');
     const drawn = page.drawnOeuvres();
@@ -181,10 +184,15 @@ describe('AccueilMuseePage', () => {
     expect(page.shownOeuvres()).toHaveLength(111);
     expect(page.gridRange()).toMatchObject({ first: 0, last: drawn.length, before: 0 });
     expect(page.gridRange().after).toBeGreaterThan(0);
-    // The same matches again (a space typed): nothing to redraw.
+    // The same matches again (a space typed): nothing to redraw, and the entries beyond the
+    // visible part still come once the visitor pauses.
+    const place = vi.spyOn(page as unknown as { schedulePlace(): void }, 'schedulePlace');
     const range = page.gridRange();
     page.search('T1 ');
     expect(page.gridRange()).toBe(range);
+    vi.advanceTimersByTime(300);
+    expect(place).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     page.search('');
     expect(page.drawnOeuvres()).toEqual(page.oeuvres().slice(0, page.drawnOeuvres().length));
   });

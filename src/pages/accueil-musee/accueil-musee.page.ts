@@ -238,10 +238,10 @@ export class AccueilMuseePage extends MainPage implements OnDestroy {
    */
   search(query: string): void {
     this.query.set(query);
-    clearTimeout(this.restTimer);
     if (!this.syncWindows()) {
-      return;
+      return; // the same matches (a space typed): what is drawn, or about to be, stays
     }
+    clearTimeout(this.restTimer);
     this.placeAround(this.view, 0);
     // Drawn in the keystroke's own task, before the next frame starts, rather than in that frame
     // (where the app's scheduler may put it): the frame then has only the page to paint. The
