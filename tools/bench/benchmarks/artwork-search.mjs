@@ -92,6 +92,7 @@ export async function run(context) {
   };
   await heaviest();
   const floors = await page.evaluate(floor, { rounds: TYPED.length, gap: TYPING_GAP_MS });
+  await page.evaluate(installProbe);
   const expected = await page.evaluate(learn, TYPED);
   for (let round = 0; round <= runs; round++) {
     await heaviest();
@@ -166,23 +167,32 @@ async function scrollThrough() {
   return seen.size;
 }
 
+/**
+ * In the page, once: what learning and typing both use: the search field, the end of a frame,
+ * and the entries within the screen, in order (what a keystroke must change within its frame;
+ * entries are in the page in the order they are shown: the first below the screen ends it).
+ */
+async function installProbe() {
+  const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
+  globalThis.__searchProbe = {
+    field: document.querySelector('page-accueil-musee artwork-search input'),
+    frameDone: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    shown: () => {
+      const box = scroller.getBoundingClientRect();
+      const titles = [];
+      for (const entry of document.querySelectorAll('page-accueil-musee .artwork')) {
+        const at = entry.getBoundingClientRect();
+        if (at.top >= box.bottom) break;
+        if (at.bottom > box.top) titles.push(entry.querySelector('.title').textContent);
+      }
+      return titles.join('|');
+    },
+  };
+}
+
 /** In the page: what each text must show, learnt once without the clock, the list settled. */
 async function learn(texts) {
-  const field = document.querySelector('page-accueil-musee artwork-search input');
-  const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
-  // The entries within the screen, in order: what a keystroke must change within its frame
-  // (entries are in the page in the order they are shown: the first below the screen ends it).
-  const shown = () => {
-    const box = scroller.getBoundingClientRect();
-    const titles = [];
-    for (const entry of document.querySelectorAll('page-accueil-musee .artwork')) {
-      const at = entry.getBoundingClientRect();
-      if (at.top >= box.bottom) break;
-      if (at.bottom > box.top) titles.push(entry.querySelector('.title').textContent);
-    }
-    return titles.join('|');
-  };
+  const { field, frameDone, shown } = globalThis.__searchProbe;
   const expected = [];
   for (const text of texts) {
     field.value = text;
@@ -199,22 +209,8 @@ async function learn(texts) {
  * each keystroke.
  */
 async function typeAll({ texts, gap, expected }) {
-  const field = document.querySelector('page-accueil-musee artwork-search input');
+  const { field, frameDone, shown } = globalThis.__searchProbe;
   const list = document.querySelector('page-accueil-musee');
-  const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const scroller = await document.querySelector('page-accueil-musee ion-content').getScrollElement();
-  // The entries within the screen, in order: what a keystroke must change within its frame
-  // (entries are in the page in the order they are shown: the first below the screen ends it).
-  const shown = () => {
-    const box = scroller.getBoundingClientRect();
-    const titles = [];
-    for (const entry of document.querySelectorAll('page-accueil-musee .artwork')) {
-      const at = entry.getBoundingClientRect();
-      if (at.top >= box.bottom) break;
-      if (at.bottom > box.top) titles.push(entry.querySelector('.title').textContent);
-    }
-    return titles.join('|');
-  };
   const times = [];
   for (const [i, text] of texts.entries()) {
     await new Promise((resolve) => setTimeout(resolve, gap));
