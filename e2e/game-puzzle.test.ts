@@ -53,7 +53,7 @@ test('the puzzle is put together by keyboard alone, choosing a piece and then it
   await piece(screen, lang, artist, 1).press('Enter');
   await cell(screen, lang, 0).press('Enter');
   await expect(screen.locator('.tray .piece-button')).toHaveCount(3);
-  expect(await boardNames(board)).toEqual([gain(1)]);
+  await expect.poll(() => boardNames(board)).toEqual([gain(1)]);
 
   // A piece on the board goes back to the tray, and Escape lets a chosen piece go.
   await piece(screen, lang, artist, 1).press('Enter');
@@ -71,7 +71,7 @@ test('the puzzle is put together by keyboard alone, choosing a piece and then it
     await cell(screen, lang, order - 1).press('Enter');
   }
   await expect(board.locator('.piece-button')).toHaveCount(3);
-  expect(await boardNames(board)).toEqual([gain(1), gain(2), gain(3)]);
+  await expect.poll(() => boardNames(board)).toEqual([gain(1), gain(2), gain(3)]);
   await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-QUESTION-JEU');
   await piece(screen, lang, artist, 4).press('Enter');
   await cell(screen, lang, 3).press('Enter');
@@ -169,14 +169,14 @@ test('a piece tapped onto place 4 of an empty board lands there; one put on a ta
 
   await tapTo(1, 4);
   await expect(board.locator('.cell').nth(3).locator('.piece-button')).toHaveCount(1);
-  expect(await boardNames(board)).toEqual([gain(1)]);
+  await expect.poll(() => boardNames(board)).toEqual([gain(1)]);
   const pieceBox = (await board.locator('.piece-button').boundingBox())!;
   const boardBox = (await board.boundingBox())!;
   expect(pieceBox.x + pieceBox.width).toBeCloseTo(boardBox.x + boardBox.width, 0);
   expect(pieceBox.y + pieceBox.height).toBeCloseTo(boardBox.y + boardBox.height, 0);
 
   await tapTo(2, 4);
-  expect(await boardNames(board)).toEqual([gain(2)]);
+  await expect.poll(() => boardNames(board)).toEqual([gain(2)]);
   await expect(screen.locator('.tray .piece-button')).toHaveCount(3);
   await expect(status).toContainText(gain(1));
 
@@ -193,6 +193,7 @@ test('a piece tapped onto place 4 of an empty board lands there; one put on a ta
   await expect(status).toContainText(await wrong.innerText());
   await expectNoA11yViolations(page);
   await tapTo(1, 1); // 1 and 3 swap: 1, 4, 3, 2
+  await expect.poll(() => boardNames(board)).toEqual([gain(1), gain(4), gain(3), gain(2)]);
   await expect(wrong).toBeVisible();
   await tapTo(2, 2); // 2 and 4 swap: 1, 2, 3, 4
   const bravo = await expectTop(page, 'page-bravo');
@@ -201,13 +202,15 @@ test('a piece tapped onto place 4 of an empty board lands there; one put on a ta
   await bravo.locator('.nav-back-button').click();
   await expectTop(page, 'page-question-jeu');
   await expect(wrong).toHaveCount(0);
-  const inner = (await board.boundingBox())!;
-  const boxes = await board.locator('img').evaluateAll((images) =>
-    images.map((img) => {
-      const r = img.getBoundingClientRect();
-      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    }),
-  );
+  // The board and its pictures measured in one go, so that no scroll or frame comes between.
+  const { inner, boxes } = await board.evaluate((grid) => {
+    const rect = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const g = grid.getBoundingClientRect();
+    return {
+      inner: { x: g.x, y: g.y, width: g.width, height: g.height },
+      boxes: [...grid.querySelectorAll('img')].map((img) => rect(img.getBoundingClientRect())),
+    };
+  });
   expect(boxes).toHaveLength(4);
   const [a, b, c, d] = boxes;
   expect([a.left, c.left, a.top, b.top]).toEqual([inner.x, inner.x, inner.y, inner.y]);
