@@ -68,6 +68,11 @@ export async function run(context) {
           `TBT ${page.results.map((r) => ms(r.tbt)).join(', ')})`,
       );
     });
+    // The slowed CPU is this machine's slowed four times: the same build blocks for longer on a
+    // slower machine. Lighthouse's own measure of the machine makes runs comparable.
+    console.log(
+      `lighthouse-home: this machine's speed (Lighthouse's benchmark index, median): ${app.speed.toFixed(0)}`,
+    );
     const linesOf = (prefix, s) => [
       `${prefix}/blank-ionic = ${ratio(s.lcp, blank.lcp)}`,
       `${prefix} performance score = ${s.score} (blank-ionic ${blank.score})`,
@@ -109,6 +114,7 @@ async function audit(url, port) {
     cls: audits['cumulative-layout-shift'].numericValue,
     bytes: diagnostics.totalByteWeight ?? 0,
     requests: diagnostics.numRequests ?? 0,
+    speed: result.lhr.environment?.benchmarkIndex ?? 0,
   };
 }
 
@@ -122,5 +128,6 @@ function summary(results) {
     cls: of('cls'),
     bytes: of('bytes'),
     requests: of('requests'),
+    speed: of('speed'),
   };
 }
