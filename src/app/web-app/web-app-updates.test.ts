@@ -29,12 +29,15 @@ describe('runsAsWebApp', () => {
 });
 
 /**
- * How long a wait for the prompt's text may take in real time: the fake clock moves while the
- * wait looks again, but a loaded machine can take over a second to give the test its turns.
+ * How long a wait for the prompt (its element, then its text) may take in real time: the fake
+ * clock moves while the wait looks again, but a loaded machine can take over a second to give
+ * the test its turns. The tests themselves get longer still, so that a slow wait ends in its
+ * own failure message rather than in the runner's time-out.
  */
 const WAIT_MS = 10_000;
+const TEST_TIMEOUT_MS = 3 * WAIT_MS;
 
-describe('WebAppUpdates', () => {
+describe('WebAppUpdates', { timeout: TEST_TIMEOUT_MS }, () => {
   function setUp() {
     const versionUpdates = new Subject<VersionEvent>();
     const activateUpdate = vi.fn(() => Promise.resolve(true));
@@ -57,7 +60,9 @@ describe('WebAppUpdates', () => {
         currentVersion: { hash: 'a' },
         latestVersion: { hash: 'b' },
       });
-      await vi.waitFor(() => expect(document.querySelector('update-prompt')).not.toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('update-prompt')).not.toBeNull(), {
+        timeout: WAIT_MS,
+      });
     };
     const promptText = () =>
       document.querySelector('update-prompt [role="status"]')?.textContent?.trim() ?? '';
