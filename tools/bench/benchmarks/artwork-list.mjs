@@ -33,6 +33,7 @@
 // the page left to settle.
 
 import { encodePng, seededRandom } from '../../demo-server/media/png.mjs';
+import { scrollThroughList } from '../list-scroll.mjs';
 import { median, ms, ratio } from '../support.mjs';
 
 const RUNS = 5;
@@ -372,26 +373,7 @@ async function scrollThrough(page, cdp) {
     return (await cdp.send('Memory.getDOMCounters')).nodes;
   };
   const nodesBefore = await nodes();
-  const drawn = await page.evaluate(async () => {
-    const content = document.querySelector('page-accueil-musee ion-content');
-    const scroller = await content.getScrollElement();
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    const seen = new Set();
-    const note = () => {
-      for (const entry of content.querySelectorAll('li[aria-posinset]')) {
-        seen.add(entry.parentElement.className + entry.getAttribute('aria-posinset'));
-      }
-    };
-    note();
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await frame();
-      await frame();
-      note();
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return seen.size;
-  });
+  const drawn = await page.evaluate(scrollThroughList, { screens: 1, backToTop: false });
   const nodesAfter = await nodes();
   const pictures = await page.evaluate(
     () => document.querySelectorAll('page-accueil-musee .artwork img').length,

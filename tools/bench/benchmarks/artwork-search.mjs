@@ -21,6 +21,7 @@
 // drawn after scrolling out of the page), that of the empty field, and the same steps without a
 // keystroke (the floor of the measure here).
 
+import { scrollThroughList } from '../list-scroll.mjs';
 import { median, ms } from '../support.mjs';
 
 const COUNT = 5000;
@@ -86,7 +87,7 @@ export async function run(context) {
   const empty = [];
   const heaviest = async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const seen = await page.evaluate(scrollThrough);
+    const seen = await page.evaluate(scrollThroughList, { screens: 2, backToTop: true });
     if (seen < COUNT) throw new Error(`scrolling through the list drew ${seen} of its ${COUNT} entries`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   };
@@ -137,34 +138,6 @@ function museum() {
       ...(intro ? {} : { numeroOeuvre: String(i + 1) }),
     };
   });
-}
-
-/**
- * In the page: scrolls the list to its end, two screens a step, then back to the top, and lets it
- * settle; answers how many entries were drawn on the way.
- */
-async function scrollThrough() {
-  const content = document.querySelector('page-accueil-musee ion-content');
-  const scroller = await content.getScrollElement();
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const seen = new Set();
-  const note = () => {
-    for (const entry of document.querySelectorAll('page-accueil-musee li[aria-posinset]')) {
-      seen.add(entry.parentElement.className + entry.getAttribute('aria-posinset'));
-    }
-  };
-  note();
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += 2 * scroller.clientHeight;
-    await frame();
-    await frame();
-    await frame();
-    note();
-  }
-  scroller.scrollTop = 0;
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  for (let i = 0; i < 5; i++) await frame();
-  return seen.size;
 }
 
 /**
