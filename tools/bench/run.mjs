@@ -68,7 +68,8 @@ async function buildStale() {
     const out = build?.options?.outputPath;
     const outDir = typeof out === 'string' ? out : out?.base;
     if (config.projectType !== 'application' || !outDir) continue;
-    const sources = [config.sourceRoot, build.options.tsConfig].filter(Boolean);
+    // The benchmark's own pages draw on the app's sources too (its styles, its start-up code).
+    const sources = [config.sourceRoot, build.options.tsConfig, 'src'].filter(Boolean);
     const reason = staleBuildReason({ outDir, sources });
     if (!reason) continue;
     console.log(`Building ${project} (${reason}) ...`);

@@ -12,6 +12,10 @@
 //   startup-floor/blank-ionic = the same for the toolkit's home alone (project "toolkit-home"):
 //                            the home's markup and styles on the toolkit's app and stack elements,
 //                            with none of the app's start-up; the least the app's line can be
+//   startup-necessary/blank-ionic = the same for that home with only what the app's start cannot
+//                            do without (project "necessary-start"): the settings read first, the
+//                            start-up language's texts read and shown through the translator, the
+//                            page's first view handed over; the least the app's line can be with them
 // The home's tiles count once the live screen draws them (the first view handed over or not).
 // With --against, an earlier build of the app is measured in the same run too, its lines
 // printed as "startup-earlier/…".
@@ -36,7 +40,8 @@ export async function run(context) {
   const runs = context.runs ?? RUNS;
   const blankWww = path.join(context.root, 'tools', 'bench', 'blank-ionic', 'www');
   const floorWww = path.join(context.root, 'tools', 'bench', 'toolkit-home', 'www');
-  for (const www of [blankWww, floorWww]) {
+  const necessaryWww = path.join(context.root, 'tools', 'bench', 'necessary-start', 'www');
+  for (const www of [blankWww, floorWww, necessaryWww]) {
     if (!fs.existsSync(path.join(www, 'index.html'))) {
       throw new Error(
         `${path.relative(context.root, www)} is not built (run the benchmarks without --skip-build)`,
@@ -45,6 +50,12 @@ export async function run(context) {
   }
   const blankServer = await startDemoServer({ port: 0, www: blankWww, log: false });
   const floorServer = await startDemoServer({ port: 0, www: floorWww, log: false });
+  const necessaryServer = await startDemoServer({
+    port: 0,
+    www: necessaryWww,
+    log: false,
+    settings: (origin) => settingsFor(origin, { emulation: false }),
+  });
   const earlierServer = context.against
     ? await startDemoServer({
         port: 0,
@@ -58,8 +69,9 @@ export async function run(context) {
     const app = page(context.www, context.server.url + '/', tilesShown);
     const blank = page(blankWww, blankServer.url + '/', blankShown);
     const floor = page(floorWww, floorServer.url + '/', tilesShown);
+    const necessary = page(necessaryWww, necessaryServer.url + '/', tilesShown);
     const earlier = earlierServer ? page(context.against, earlierServer.url + '/', tilesShown) : null;
-    const pages = [app, blank, floor, ...(earlier ? [earlier] : [])];
+    const pages = [app, blank, floor, necessary, ...(earlier ? [earlier] : [])];
     for (const p of pages) {
       await timeToShown(context.browser, p.url, p.shown); // warm-up, not counted
     }
@@ -79,6 +91,7 @@ export async function run(context) {
     console.log(`startup: app first view runs ${app.early.map(ms).join(', ')}`);
     console.log(`startup: blank Ionic runs ${blank.times.map(ms).join(', ')}`);
     console.log(`startup: the toolkit's home alone, runs ${floor.times.map(ms).join(', ')}`);
+    console.log(`startup: that home with the necessary start, runs ${necessary.times.map(ms).join(', ')}`);
     if (earlier) console.log(`startup: earlier app runs ${earlier.times.map(ms).join(', ')}`);
     console.log(
       `initial JS fetched before shown (gzip, median): app ${kb(js(app))} in ${files(app)} files, ` +
@@ -91,12 +104,14 @@ export async function run(context) {
         'home tiles visible': time(app),
         'blank Ionic page shown': time(blank),
         "the toolkit's home alone shown": time(floor),
+        'that home with the necessary start shown': time(necessary),
       },
       lines: [
         `startup/blank-ionic = ${ratio(time(app), time(blank))}`,
         `startup-first-view/blank-ionic = ${ratio(early(app), time(blank))}`,
         `initial-js/blank-ionic = ${ratio(js(app), js(blank))}`,
         `startup-floor/blank-ionic = ${ratio(time(floor), time(blank))}`,
+        `startup-necessary/blank-ionic = ${ratio(time(necessary), time(blank))}`,
         ...(earlier
           ? [
               `startup-earlier/blank-ionic = ${ratio(time(earlier), time(blank))}`,
@@ -109,6 +124,7 @@ export async function run(context) {
   } finally {
     await blankServer.close();
     await floorServer.close();
+    await necessaryServer.close();
     await earlierServer?.close();
   }
 }
