@@ -38,6 +38,7 @@ import { ROOT, staleBuildReason } from '../stale-build.mjs';
 import { CHROMIUM_ARGS, VIEWPORT, isLoopbackUrl, ms, withTimeout } from './support.mjs';
 
 const BENCH_DIR = path.join(ROOT, 'tools', 'bench', 'benchmarks');
+const FLOOR_HOME = 'tools/bench/toolkit-home/src';
 const BENCHMARK_TIMEOUT_MS = 15 * 60 * 1000;
 const HOOK_TIMEOUT_MS = 20_000;
 
@@ -68,8 +69,9 @@ async function buildStale() {
     const out = build?.options?.outputPath;
     const outDir = typeof out === 'string' ? out : out?.base;
     if (config.projectType !== 'application' || !outDir) continue;
-    // The benchmark's own pages draw on the app's sources too (its styles, its start-up code).
-    const sources = [config.sourceRoot, build.options.tsConfig, 'src'].filter(Boolean);
+    // The benchmark's own pages draw on the app's sources too (its styles, its start-up code),
+    // and both start-up floors on the toolkit's home of toolkit-home.
+    const sources = [config.sourceRoot, build.options.tsConfig, 'src', FLOOR_HOME].filter(Boolean);
     const reason = staleBuildReason({ outDir, sources });
     if (!reason) continue;
     console.log(`Building ${project} (${reason}) ...`);

@@ -3,15 +3,9 @@
 // the app starts, the start-up language's texts read before the first screen and shown through
 // the translator, and the page's first view (the app's index.html) handed over to the live home
 // once it is drawn. None of the app's services, screens, side menu, update check or worker.
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -20,19 +14,10 @@ import { FirstView } from '../../../../src/app/start-up/first-view';
 import { readTableEarly, TranslationLoader } from '../../../../src/app/texts/translation-loader';
 import { getSuitableLanguage } from '../../../../src/pages/i18n/i18n-constants';
 import { browserLanguage } from '../../../../src/platform/shared/browser-language';
-import { HOME_DRAWN, HOME_TEXTS, ToolkitHomePage } from '../../toolkit-home/src/toolkit-home-page';
+import { ToolkitHomeApp } from '../../toolkit-home/src/toolkit-home-app';
+import { HOME_DRAWN, HOME_TEXTS } from '../../toolkit-home/src/toolkit-home-page';
 
 const language = getSuitableLanguage(browserLanguage() ?? 'en');
-
-@Component({
-  selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="home"></ion-nav></ion-app>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class NecessaryStartApp {
-  readonly home = ToolkitHomePage;
-}
 
 /** The translator's text of a key, as the app's screens show it. */
 function translatorTexts(): (key: string) => string {
@@ -55,7 +40,7 @@ function handOver(): (host: HTMLElement) => void {
 readTableEarly(language);
 loadSettings()
   .then(() =>
-    bootstrapApplication(NecessaryStartApp, {
+    bootstrapApplication(ToolkitHomeApp, {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
