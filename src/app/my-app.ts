@@ -37,8 +37,11 @@ import { ScreenChange } from './accessibility/screen-change';
 import { SideMenu } from './navigation/side-menu';
 
 const SPLASH_DELAY_MS = 100;
-/** Side-menu rows drawn in one task while the menu is drawn in the background. */
-const MENU_ROWS_A_TASK = 3;
+/**
+ * Side-menu rows drawn in one task while the menu is drawn in the background: one, so that no
+ * step of the drawing is a long task for a tap to wait behind.
+ */
+const MENU_ROWS_A_TASK = 1;
 
 /** The application root: the navigation stack, the side menu, deep links and the language switch. */
 @Component({
