@@ -20,7 +20,7 @@
 // With --against, an earlier build of the app is measured in the same run too, its lines
 // printed as "startup-earlier/…".
 //
-// The app comes from the runner's demo server, the blank page and the floor from others on
+// The app comes from the runner's demo server, the blank page and the two floors from others on
 // loopback. Runs alternate between the pages, each in a fresh browser context (empty cache and
 // storage: a first start), after one warm-up run each.
 
