@@ -6,13 +6,13 @@
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { loadSettings } from '../../../../src/app/settings/settings-loader';
 import { FirstView } from '../../../../src/app/start-up/first-view';
 import { readTableEarly, TranslationLoader } from '../../../../src/app/texts/translation-loader';
 import { getSuitableLanguage } from '../../../../src/pages/i18n/i18n-constants';
+import { LanguageService } from '../../../../src/pages/i18n/language.service';
 import { browserLanguage } from '../../../../src/platform/shared/browser-language';
 import { ToolkitHomeApp } from '../../toolkit-home/src/toolkit-home-app';
 import { HOME_DRAWN, HOME_TEXTS } from '../../toolkit-home/src/toolkit-home-page';
@@ -21,11 +21,8 @@ const language = getSuitableLanguage(browserLanguage() ?? 'en');
 
 /** The translator's text of a key, as the app's screens show it. */
 function translatorTexts(): (key: string) => string {
-  const translate = inject(TranslateService);
-  return (key) => {
-    const text: unknown = translate.instant(key);
-    return typeof text === 'string' ? text : key;
-  };
+  const texts = inject(LanguageService);
+  return (key) => texts.instant(key);
 }
 
 /** Once the home is drawn, the first view gives way to it as it does to the app's home. */
@@ -45,11 +42,7 @@ loadSettings()
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         provideTranslateService({ loader: { provide: TranslateLoader, useExisting: TranslationLoader } }),
-        provideAppInitializer(() => {
-          const translate = inject(TranslateService);
-          translate.setFallbackLang(language);
-          return firstValueFrom(translate.use(language)).then(() => undefined);
-        }),
+        provideAppInitializer(() => inject(LanguageService).use(language)),
         { provide: HOME_TEXTS, useFactory: translatorTexts },
         { provide: HOME_DRAWN, useFactory: handOver },
       ],
