@@ -6,6 +6,8 @@
 //   lighthouse-home performance score = median performance score of the app home (blank page)
 //   lighthouse-home total blocking time = median total blocking time of the app home (blank page)
 //   lighthouse-home cumulative layout shift = median CLS of the app home (blank page)
+// Also printed: the app home's blocking time by the script whose code ran in each long task (a
+// mean per run), to show which part of the app a total over the goal comes from.
 // With --against, an earlier build of the app is audited in the same run too, and its figures
 // printed as "lighthouse-home-earlier/…" lines.
 //
@@ -68,6 +70,9 @@ export async function run(context) {
           `TBT ${page.results.map((r) => ms(r.tbt)).join(', ')})`,
       );
     });
+    console.log(
+      `lighthouse-home: app home: blocking time by script, mean per run: ${byScript(pages[0].results)}`,
+    );
     // The slowed CPU is this machine's slowed four times: the same build blocks for longer on a
     // slower machine. Lighthouse's own measure of the machine makes runs comparable.
     console.log(
@@ -106,16 +111,47 @@ async function audit(url, port) {
   const { audits, categories, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${runtimeError.message}`);
   const diagnostics = audits['diagnostics']?.details?.items?.[0] ?? {};
+  const fcp = audits['first-contentful-paint'].numericValue;
   return {
     score: Math.round(categories.performance.score * 100),
     lcp: audits['largest-contentful-paint'].numericValue,
-    fcp: audits['first-contentful-paint'].numericValue,
+    fcp,
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     bytes: diagnostics.totalByteWeight ?? 0,
     requests: diagnostics.numRequests ?? 0,
     speed: result.lhr.environment?.benchmarkIndex ?? 0,
+    blocking: blockingOf(audits['long-tasks']?.details?.items ?? [], fcp, audits['interactive'].numericValue),
   };
+}
+
+/**
+ * Each script's share of the total blocking time: the part beyond 50 ms of every long task
+ * between the first contentful paint and the page's interactive time, near enough as Lighthouse
+ * counts its total.
+ */
+function blockingOf(tasks, from, until) {
+  const shares = new Map();
+  for (const task of tasks) {
+    const within = Math.min(task.startTime + task.duration, until) - Math.max(task.startTime, from);
+    const blocking = Math.min(task.duration - 50, within);
+    if (blocking <= 0) continue;
+    const script =
+      typeof task.url === 'string' && task.url.includes('/') ? task.url.split('/').pop() : '(no script)';
+    shares.set(script, (shares.get(script) ?? 0) + blocking);
+  }
+  return shares;
+}
+
+/** The runs' blocking time by script, as a mean per run, the largest first. */
+function byScript(results) {
+  const totals = new Map();
+  for (const { blocking } of results) {
+    for (const [script, time] of blocking) totals.set(script, (totals.get(script) ?? 0) + time);
+  }
+  const shares = [...totals].sort((a, b) => b[1] - a[1]);
+  if (shares.length === 0) return 'none';
+  return shares.map(([script, time]) => `${script} ${ms(time / results.length)}`).join(', ');
 }
 
 function summary(results) {
