@@ -14,7 +14,8 @@
 //     private file system; its clock, as the app's, includes finding that folder (the file
 //     system's start in the page is before both clocks).
 // (c) printed only, for the floor of the ratio: the measure's own requests made directly (every
-//     artwork's details at once, each file's HEAD as soon as its details are in), then (b).
+//     artwork's details at once, as soon as its details are in the HEAD of each file they name,
+//     the commentary and its cue file), then (b).
 // Each run uses a fresh browser context (empty storage and HTTP cache) and an own demo server of
 // this benchmark, with the demo's device emulation; one warm-up run, then the measured ones.
 
@@ -141,8 +142,8 @@ function measureApp(page, count) {
 
 /**
  * Fetches and writes the files two at a time; with `measure` (the content server's settings),
- * first the details of every stored artwork and, as each answers, its file's length, as the
- * app's measure asks them.
+ * first the details of every stored artwork and, as each answers, the lengths of the files it
+ * names (the commentary and its cue file), as the app's measure asks them.
  */
 function measureRaw(page, origin, files, measure = null) {
   return page.evaluate(
@@ -156,10 +157,20 @@ function measureRaw(page, origin, files, measure = null) {
               headers: { AnonymousToken: details.token },
               cache: 'no-store', // nothing left cached for the app
             });
-            const file = (await answer.json())[0]?.audioOeuvreFr;
+            const detail = (await answer.json())[0];
+            const file = detail?.audioOeuvreFr;
             if (typeof file !== 'string') throw new Error('artwork ' + id + ' has no French commentary');
-            const head = await fetch(base + encodeURIComponent(file), { method: 'HEAD', cache: 'no-store' });
-            if (!head.ok || !head.headers.get('content-length')) throw new Error(file + ' has no length');
+            const named =
+              typeof detail.sousTitresOeuvreFr === 'string' ? [file, detail.sousTitresOeuvreFr] : [file];
+            await Promise.all(
+              named.map(async (name) => {
+                const head = await fetch(base + encodeURIComponent(name), {
+                  method: 'HEAD',
+                  cache: 'no-store',
+                });
+                if (!head.ok || !head.headers.get('content-length')) throw new Error(name + ' has no length');
+              }),
+            );
           }),
         );
       }
