@@ -121,7 +121,11 @@ async function audit(url, port) {
     bytes: diagnostics.totalByteWeight ?? 0,
     requests: diagnostics.numRequests ?? 0,
     speed: result.lhr.environment?.benchmarkIndex ?? 0,
-    blocking: blockingOf(audits['long-tasks']?.details?.items ?? [], fcp, audits['interactive'].numericValue),
+    blocking: blockingOf(
+      audits['long-tasks']?.details?.items ?? [],
+      fcp,
+      audits['interactive']?.numericValue ?? Infinity,
+    ),
   };
 }
 
